@@ -1,0 +1,78 @@
+import { createHash, randomBytes } from 'node:crypto'
+import type { Context, Hono } from 'hono'
+import { findByEmail } from '../accounts'
+import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
+import type { FieldErrors } from '../http'
+import { sendMail } from '../mail'
+import { hashPassword } from '../passwords'
+import type { PlatformState } from '../state'
+import type { PlatformEnv } from '../types'
+import { MIN_PASSWORD_LENGTH } from './user'
+
+const BAD_HASH = 'Tautan atur ulang password tidak berlaku'
+
+const digest = (hash: string) => createHash('sha256').update(hash).digest('hex')
+
+/** The app's origin for links: a well-formed http(s) Origin header, else the request's own origin. */
+function appOrigin(c: Context): string {
+  const header = c.req.header('Origin')
+  if (header) {
+    try {
+      const url = new URL(header)
+      if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin
+    } catch {
+      // Fall through to the request's origin.
+    }
+  }
+  return new URL(c.req.url).origin
+}
+
+function forgetHashesOf(state: PlatformState, accountId: number): void {
+  for (const [key, owner] of state.resetHashes) if (owner === accountId) state.resetHashes.delete(key)
+}
+
+function sendResetLink(c: Context, state: PlatformState, email: string): void {
+  const account = findByEmail(state, email)
+  if (!account) return
+  // One live link per account: asking again spends the older one.
+  forgetHashesOf(state, account.id)
+  const hash = randomBytes(32).toString('hex')
+  state.resetHashes.set(digest(hash), account.id)
+  const link = `${appOrigin(c)}/#/user/change-password?hash=${hash}`
+  sendMail(state, {
+    to: account.email,
+    subject: 'Atur ulang password Sorvinta',
+    text: `Halo ${account.name},\n\nBuka tautan ini untuk membuat password baru:\n${link}\n\nAbaikan e-mail ini jika kamu tidak memintanya.`,
+  })
+}
+
+export function registerPasswordRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+  api.post('/user/changepassword', async (c) => {
+    const body = await readJsonBody(c)
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (!password) {
+      // The same answer whether or not the e-mail has an account.
+      sendResetLink(c, state, stringField(body, 'email'))
+      return c.json({ message: 'Jika email terdaftar, tautan atur ulang password sudah dikirim' })
+    }
+
+    const hash = stringField(body, 'hash')
+    const accountId = hash ? state.resetHashes.get(digest(hash)) : undefined
+    const account = state.accounts.find((entry) => entry.id === accountId)
+    if (!account) throw jsonError(422, BAD_HASH, { hash: [BAD_HASH] })
+    const errors: FieldErrors = {}
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      addError(errors, 'password', `Password minimal ${MIN_PASSWORD_LENGTH} karakter`)
+    }
+    assertValid(errors)
+
+    account.password_hash = hashPassword(password)
+    forgetHashesOf(state, account.id)
+    return c.json({ message: 'Password diganti' })
+  })
+
+  api.get('/user/resetpassword/:hash', (c) => {
+    const accountId = state.resetHashes.get(digest(c.req.param('hash')))
+    return c.json({ user_id: accountId ?? null })
+  })
+}

@@ -1,0 +1,113 @@
+import type { Hono } from 'hono'
+import type { RegisterForm } from '../../src/types'
+import { EMAIL_PATTERN, findByEmail, findByUsername, toUser, USERNAME_PATTERN } from '../accounts'
+import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
+import type { FieldErrors, Fields } from '../http'
+import { requireAuth } from '../middleware/auth'
+import { hashPassword } from '../passwords'
+import { CATEGORIES } from '../seed'
+import type { PlatformState } from '../state'
+import type { Account, PlatformEnv } from '../types'
+
+export const MIN_PASSWORD_LENGTH = 6
+
+function checkUsername(state: PlatformState, errors: FieldErrors, username: string, ownerId?: number): void {
+  if (!USERNAME_PATTERN.test(username)) {
+    addError(errors, 'username', 'Username 3-30 karakter: huruf, angka, garis bawah atau titik')
+    return
+  }
+  const holder = findByUsername(state, username)
+  if (holder && holder.id !== ownerId) addError(errors, 'username', 'Username sudah dipakai')
+}
+
+function checkRegistration(state: PlatformState, body: Fields): RegisterForm {
+  const form: RegisterForm = {
+    name: stringField(body, 'name'),
+    email: stringField(body, 'email').toLowerCase(),
+    password: typeof body.password === 'string' ? body.password : '',
+    phone: stringField(body, 'phone'),
+    username: stringField(body, 'username'),
+    category: stringField(body, 'category'),
+  }
+  const errors: FieldErrors = {}
+  if (!form.name) addError(errors, 'name', 'Nama wajib diisi')
+  if (!form.email) addError(errors, 'email', 'Email wajib diisi')
+  else if (!EMAIL_PATTERN.test(form.email)) addError(errors, 'email', 'Format email tidak valid')
+  else if (findByEmail(state, form.email)) addError(errors, 'email', 'Email sudah terdaftar')
+  if (form.password.length < MIN_PASSWORD_LENGTH) {
+    addError(errors, 'password', `Password minimal ${MIN_PASSWORD_LENGTH} karakter`)
+  }
+  if (form.username) checkUsername(state, errors, form.username)
+  if (form.category && !CATEGORIES.includes(form.category))
+    addError(errors, 'category', 'Kategori tidak dikenal')
+  assertValid(errors)
+  return form
+}
+
+/** Fans pick no username; they get a free placeholder one. */
+function placeholderUsername(state: PlatformState, id: number): string {
+  let candidate = `user${id}`
+  while (findByUsername(state, candidate)) candidate = `${candidate}_`
+  return candidate
+}
+
+function createAccount(state: PlatformState, form: RegisterForm): Account {
+  // The group follows from the form alone: a sent `group` must never grant more.
+  const isCreator = Boolean(form.username)
+  const id = state.nextAccountId++
+  const account: Account = {
+    id,
+    name: form.name,
+    username: form.username || placeholderUsername(state, id),
+    email: form.email,
+    phone: form.phone || null,
+    group: isCreator ? 'creator' : 'user',
+    is_published: 0,
+    picture: null,
+    preferred_payment: null,
+    preferred_payment_notes: null,
+    activated_at: null,
+    category: isCreator ? form.category || null : null,
+    password_hash: hashPassword(form.password),
+  }
+  state.accounts.push(account)
+  return account
+}
+
+export function registerUserRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+  api.post('/user/register', async (c) => {
+    const account = createAccount(state, checkRegistration(state, await readJsonBody(c)))
+    return c.json({ message: 'Pendaftaran berhasil', user: toUser(account) })
+  })
+
+  // The platform ignores a trailing slash here; the client calls `user/`.
+  api.on('PUT', ['/user/', '/user'], requireAuth(state), async (c) => {
+    const body = await readJsonBody(c)
+    const account = c.var.account
+    const name = stringField(body, 'name')
+    const username = stringField(body, 'username')
+    const errors: FieldErrors = {}
+    if (!name) addError(errors, 'name', 'Nama wajib diisi')
+    checkUsername(state, errors, username, account.id)
+    assertValid(errors)
+    Object.assign(account, { name, username })
+    return c.json({ message: 'Profil disimpan', user: toUser(account) })
+  })
+
+  api.put('/user/publish', requireAuth(state), (c) => {
+    const account = c.var.account
+    if (account.group !== 'creator') throw jsonError(403, 'Hanya kreator yang bisa menerbitkan halaman')
+    account.is_published = 1
+    return c.json({ message: 'Halaman diterbitkan' })
+  })
+
+  api.post('/is-unique/:field', async (c) => {
+    const field = c.req.param('field')
+    if (field !== 'username' && field !== 'email') throw jsonError(422, 'Field tidak bisa diperiksa')
+    // The client sends the value under `username` whichever field it asks about.
+    const value = stringField(await readJsonBody(c), 'username')
+    if (!value) throw jsonError(422, 'Nilai wajib diisi', { username: ['Nilai wajib diisi'] })
+    const holder = field === 'email' ? findByEmail(state, value) : findByUsername(state, value)
+    return c.json(holder === undefined)
+  })
+}

@@ -1,0 +1,45 @@
+import type { Category, User } from '../src/types'
+
+/** A stored account: the public `User` plus what only the platform keeps. */
+export interface Account extends User {
+  category: Category | null
+  password_hash: string
+}
+
+/** An injected failure; `path` is the full request path, or a prefix when it ends in `*`. */
+export interface Fault {
+  method?: string
+  path: string
+  status?: number
+  delayMs?: number
+  times?: number
+}
+
+export interface RequestLogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  at: string
+}
+
+export interface MailMessage {
+  to: string
+  subject: string
+  text: string
+  links: string[]
+  at: string
+}
+
+export type AnalyticsKind = 'pageview' | 'postview' | 'play'
+
+export interface AnalyticsEvent {
+  kind: AnalyticsKind
+  body: Record<string, unknown>
+  at: string
+}
+
+/** Hono environment of routes that run after the bearer check. */
+export interface PlatformEnv {
+  Variables: { account: Account }
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, preview } from 'vite'
+import type { InlineConfig } from 'vite'
+import type { RequestLogEntry } from './types'
+import localPlatform from './vite-plugin'
+
+const PAGE = '<!doctype html><html><body>sorvinta-shell</body></html>'
+let root: string
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'local-platform-'))
+  writeFileSync(join(root, 'index.html'), PAGE)
+  mkdirSync(join(root, 'dist'))
+  writeFileSync(join(root, 'dist', 'index.html'), PAGE)
+})
+
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+const config = (): InlineConfig => ({
+  root,
+  configFile: false,
+  logLevel: 'silent',
+  plugins: [localPlatform()],
+  server: { port: 0, host: '127.0.0.1' },
+  preview: { port: 0, host: '127.0.0.1' },
+})
+
+const servers = {
+  dev: async () => {
+    const server = await createServer(config())
+    await server.listen()
+    return { url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() }
+  },
+  preview: async () => {
+    const server = await preview(config())
+    return { url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() }
+  },
+}
+
+const loggedPaths = async (url: string) => {
+  const entries = (await (await fetch(new URL('__platform/requests', url))).json()) as RequestLogEntry[]
+  return entries.map((entry) => entry.path)
+}
+
+describe.each(Object.entries(servers))('vite %s with the platform plugin', (_mode, start) => {
+  it('hands /api/ and /__platform/ to the platform and the rest to Vite', async () => {
+    const { url, close } = await start()
+    try {
+      const me = await fetch(new URL('api/me', url))
+      expect(me.status).toBe(401)
+      expect(await me.json()).toEqual({ message: 'Unauthenticated.' })
+
+      const login = await fetch(new URL('api/auth/login', url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ login: 'fan@sorvinta.test', password: 'sorvinta123' }),
+      })
+      expect(login.status).toBe(200)
+
+      expect(await loggedPaths(url)).toEqual(['/api/me', '/api/auth/login'])
+
+      for (const path of ['', 'apidocs', 'api']) {
+        const page = await fetch(new URL(path, url))
+        expect(await page.text()).toContain('sorvinta-shell')
+      }
+    } finally {
+      await close()
+    }
+  })
+})
+
+it('gives dev and preview servers a platform each', async () => {
+  const [dev, shown] = await Promise.all([servers.dev(), servers.preview()])
+  try {
+    await fetch(new URL('api/me', dev.url))
+    expect(await loggedPaths(dev.url)).toEqual(['/api/me'])
+    expect(await loggedPaths(shown.url)).toEqual([])
+  } finally {
+    await Promise.all([dev.close(), shown.close()])
+  }
+})

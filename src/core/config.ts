@@ -1,0 +1,110 @@
+/**
+ * Every address and key of the outside services, fixed at build time.
+ * Without a build setting, each value points at the local platform on the page's own origin.
+ */
+export interface ContentServiceConfig {
+  space: string
+  accessToken: string
+  environment: string
+  host: string
+  insecure: boolean
+  basePath: string
+}
+
+export interface AppConfig {
+  apiBaseUrl: string
+  authServiceBaseUrl: string
+  siteOrigin: string
+  uploadServiceUrl: string
+  analyticsServiceUrl: string
+  assetsBaseUrl: string
+  hostedDbUrl: string
+  hostedDbAnonKey: string
+  realtimeAppKey: string
+  realtimeCluster: string
+  /** Local builds only: where the publish/subscribe stand-in listens. */
+  realtimeHost: string
+  realtimePort: number
+  pushAppCode: string
+  pushSenderId: string
+  googleClientId: string
+  facebookAppId: string
+  appleClientId: string
+  paymentPopupScriptUrl: string
+  paymentClientKey: string
+  cardTokenScriptUrl: string
+  cardPublishableKey: string
+  tagManagerContainerId: string
+  /** Address of the tag manager's script; the container id is appended. */
+  tagManagerScriptUrl: string
+  errorTrackerDsn: string
+  tracingDomains: string
+  contentServiceConfig: ContentServiceConfig
+  newsroomIntroEntryId: string
+  helpSiteUrl: string
+  creatorEducationLink: { label: string; url: string }
+  androidStoreUrl: string
+  iosStoreUrl: string
+  socialHandle: string
+}
+
+type Env = ImportMetaEnv
+
+/** Joins a path onto an origin with exactly one slash between them. */
+function onOrigin(origin: string, path: string): string {
+  return origin.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+export function readConfig(env: Env, origin: string): AppConfig {
+  const local = (path: string) => onOrigin(origin, path)
+  const originUrl = new URL(origin)
+  return {
+    apiBaseUrl: env.VITE_API_BASE_URL ?? local('/api/'),
+    authServiceBaseUrl: env.VITE_AUTH_SERVICE_BASE_URL ?? local('/auth-service/'),
+    siteOrigin: env.VITE_SITE_ORIGIN ?? origin,
+    uploadServiceUrl: env.VITE_UPLOAD_SERVICE_URL ?? local('/upload-service'),
+    analyticsServiceUrl: env.VITE_ANALYTICS_SERVICE_URL ?? local('/analytics-service'),
+    assetsBaseUrl: env.VITE_ASSETS_BASE_URL ?? local('/assets-service'),
+    hostedDbUrl: env.VITE_HOSTED_DB_URL ?? local('/hosted-db'),
+    hostedDbAnonKey: env.VITE_HOSTED_DB_ANON_KEY ?? 'local-anon-key',
+    realtimeAppKey: env.VITE_REALTIME_APP_KEY ?? 'local-realtime-key',
+    realtimeCluster: env.VITE_REALTIME_CLUSTER ?? 'ap1',
+    realtimeHost: env.VITE_REALTIME_HOST ?? originUrl.hostname,
+    realtimePort: Number(env.VITE_REALTIME_PORT ?? (originUrl.port || 80)),
+    pushAppCode: env.VITE_PUSH_APP_CODE ?? 'LOCAL-PUSH',
+    pushSenderId: env.VITE_PUSH_SENDER_ID ?? '000000000000',
+    googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? 'local-google-client',
+    facebookAppId: env.VITE_FACEBOOK_APP_ID ?? 'local-facebook-app',
+    appleClientId: env.VITE_APPLE_CLIENT_ID ?? 'local-apple-client',
+    paymentPopupScriptUrl: env.VITE_PAYMENT_POPUP_SCRIPT_URL ?? local('/gateway/popup/snap.js'),
+    paymentClientKey: env.VITE_PAYMENT_CLIENT_KEY ?? 'local-popup-client-key',
+    cardTokenScriptUrl: env.VITE_CARD_TOKEN_SCRIPT_URL ?? local('/gateway/card/xendit.js'),
+    cardPublishableKey: env.VITE_CARD_PUBLISHABLE_KEY ?? 'local-card-publishable-key',
+    tagManagerContainerId: env.VITE_TAG_MANAGER_CONTAINER_ID ?? '',
+    tagManagerScriptUrl: env.VITE_TAG_MANAGER_SCRIPT_URL ?? 'https://www.googletagmanager.com/gtm.js',
+    errorTrackerDsn: env.VITE_ERROR_TRACKER_DSN ?? '',
+    tracingDomains: env.VITE_TRACING_DOMAINS ?? originUrl.hostname,
+    contentServiceConfig: {
+      space: env.VITE_CONTENT_SPACE ?? 'local-space',
+      accessToken: env.VITE_CONTENT_ACCESS_TOKEN ?? 'local-content-token',
+      environment: env.VITE_CONTENT_ENVIRONMENT ?? 'master',
+      host: env.VITE_CONTENT_HOST ?? originUrl.host,
+      insecure: (env.VITE_CONTENT_INSECURE ?? String(originUrl.protocol === 'http:')) === 'true',
+      basePath: env.VITE_CONTENT_BASE_PATH ?? '/content-service',
+    },
+    newsroomIntroEntryId: env.VITE_NEWSROOM_INTRO_ENTRY_ID ?? 'newsroom-intro',
+    helpSiteUrl: env.VITE_HELP_SITE_URL ?? local('/help-site/'),
+    creatorEducationLink: {
+      label: env.VITE_CREATOR_EDUCATION_LABEL ?? 'Sorvinta Academy',
+      url: env.VITE_CREATOR_EDUCATION_URL ?? local('/help-site/academy'),
+    },
+    androidStoreUrl:
+      env.VITE_ANDROID_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.sorvinta.app',
+    iosStoreUrl: env.VITE_IOS_STORE_URL ?? 'https://apps.apple.com/app/sorvinta/id0000000000',
+    socialHandle: env.VITE_SOCIAL_HANDLE ?? '@sorvinta',
+  }
+}
+
+const pageOrigin = typeof window === 'undefined' ? 'http://localhost:5173' : window.location.origin
+
+export const appConfig: AppConfig = readConfig(import.meta.env, pageOrigin)

@@ -1,0 +1,87 @@
+/** A small fetch-based HTTP client: JSON in and out, replies as {status, data}, failures as HttpError. */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
+
+export type QueryValue = string | number | boolean | null | undefined
+
+export interface HttpRequest {
+  method?: HttpMethod
+  url: string
+  data?: unknown
+  params?: Record<string, QueryValue>
+  baseURL?: string
+  headers?: Record<string, string>
+  signal?: AbortSignal
+}
+
+export interface HttpReply<T> {
+  status: number
+  data: T
+}
+
+/** A failed request. `reply` is set when the server answered; none when it never did. */
+export class HttpError extends Error {
+  readonly reply: HttpReply<unknown> | null
+  readonly cancelled: boolean
+
+  constructor(message: string, reply: HttpReply<unknown> | null, cancelled = false) {
+    super(message)
+    this.name = 'HttpError'
+    this.reply = reply
+    this.cancelled = cancelled
+  }
+
+  get status(): number | null {
+    return this.reply?.status ?? null
+  }
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/** Joins a relative address to the base with exactly one "/"; an address with a scheme stays as it is. */
+export function joinUrl(base: string, address: string): string {
+  if (SCHEME.test(address)) return address
+  return base.replace(/\/+$/, '') + '/' + address.replace(/^\/+/, '')
+}
+
+export function buildQuery(params: Record<string, QueryValue> | undefined): string {
+  if (!params) return ''
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query.append(key, String(value))
+  }
+  const text = query.toString()
+  return text ? '?' + text : ''
+}
+
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (text === '') return null
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+export async function httpRequest<T>(request: HttpRequest, defaultBase = ''): Promise<HttpReply<T>> {
+  const url = joinUrl(request.baseURL ?? defaultBase, request.url) + buildQuery(request.params)
+  const headers: Record<string, string> = { Accept: 'application/json', ...request.headers }
+  let body: BodyInit | undefined
+  if (request.data instanceof FormData) {
+    body = request.data
+  } else if (request.data !== undefined) {
+    headers['Content-Type'] = 'application/json'
+    body = JSON.stringify(request.data)
+  }
+  let response: Response
+  try {
+    response = await fetch(url, { method: request.method ?? 'GET', headers, body, signal: request.signal })
+  } catch (error) {
+    const cancelled = error instanceof DOMException && error.name === 'AbortError'
+    throw new HttpError(cancelled ? 'Request cancelled' : 'Network error', null, cancelled)
+  }
+  const reply: HttpReply<unknown> = { status: response.status, data: await decodeBody(response) }
+  if (!response.ok) throw new HttpError(`Request failed with status ${response.status}`, reply)
+  return reply as HttpReply<T>
+}

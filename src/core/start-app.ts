@@ -1,0 +1,84 @@
+import { createApp as createVueApp, type App as VueApp } from 'vue'
+import { Cookies, Dialog, LocalStorage, Loading, Meta, Notify, Quasar } from 'quasar'
+import type { Router } from 'vue-router'
+import App from '../App.vue'
+import { createStore } from '../store'
+import { bootList as defaultBootList } from './boot/boot-list'
+import type { BootEntry, RedirectTarget, RootOptions } from './boot/context'
+import { runBootList } from './boot/runner'
+import { goBack } from './directives'
+import { installPreFetchHook, windowUrlPath } from './prefetch'
+import { createAppRouter } from './router'
+import { onDeviceReady } from './shell'
+
+/** Builds the store and the router; the store reaches the router through its services. */
+export function createApp() {
+  const { pinia, services } = createStore()
+  const router = createAppRouter()
+  services.router = router
+  const root: RootOptions = { router, store: pinia }
+  return { root, store: pinia, services, router }
+}
+
+/** Program-wide facilities every boot entry and screen can count on. */
+function installProgramWide(app: VueApp, root: RootOptions): void {
+  app.use(Quasar, {
+    plugins: { Notify, Dialog, Meta, Cookies, LocalStorage, Loading },
+    config: { notify: { type: 'positive', position: 'top' } },
+  })
+  app.use(root.store)
+  app.directive('go-back', goBack(root.router))
+}
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/** The window address for a redirect target: outside addresses as they are, app routes through the router. */
+export function redirectAddress(router: Router, target: RedirectTarget): string {
+  if (typeof target === 'string' && HAS_SCHEME.test(target)) return target
+  return router.resolve(target).href
+}
+
+export interface StartOptions {
+  bootList?: ReadonlyArray<BootEntry | null>
+  mountPoint?: string
+}
+
+export async function startApp(options: StartOptions = {}): Promise<VueApp | null> {
+  const { root, store, services, router } = createApp()
+  const app = createVueApp(App)
+  installProgramWide(app, root)
+  const urlPath = windowUrlPath()
+
+  const outcome = await runBootList(options.bootList ?? defaultBootList, (redirect) => ({
+    app,
+    root,
+    router,
+    store,
+    services,
+    redirect,
+    urlPath,
+    publicPath: '',
+  }))
+
+  switch (outcome.kind) {
+    case 'left':
+      window.location.href = outcome.url
+      return null
+    case 'failed':
+      console.error('[boot error]', outcome.error)
+      return null
+    case 'redirected':
+      window.location.href = redirectAddress(router, outcome.target)
+      return null
+  }
+
+  installPreFetchHook(router, store)
+  return new Promise((resolve) => {
+    onDeviceReady(() => {
+      // The first navigation starts here, when the router joins the root.
+      app.use(router)
+      app.mount(options.mountPoint ?? '#q-app')
+      resolve(app)
+    })
+  })
+}

@@ -1,0 +1,6 @@
+import '@quasar/extras/material-icons/material-icons.css'
+import 'quasar/src/css/index.sass'
+import './css/app.scss'
+import { startApp } from './core/start-app'
+
+void startApp()

@@ -1,0 +1,100 @@
+import { defineStore } from 'pinia'
+import type { HttpReply } from '../core/http'
+import { apiPath } from '../core/path'
+import type { ProfileEdit, RegisterForm, ResetHashReply, User } from '../types'
+
+interface AuthState {
+  user: User | null
+  /** Unread activity count shown by the headers. */
+  notificationCount: number
+}
+
+export interface ForgotPasswordBody {
+  email: string
+  password?: string
+  hash?: string
+}
+
+export interface UniqueCheck {
+  field: 'username' | 'email'
+  value: string
+}
+
+/** Status and message only: the error object also holds the request, Authorization header included. */
+function describeFailure(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error)
+  const status = 'status' in error ? String(error.status) : 'no reply'
+  const message = 'message' in error ? String(error.message) : ''
+  return `${status} ${message}`.trim()
+}
+
+export const useAuthStore = defineStore('auth', {
+  state: (): AuthState => ({ user: null, notificationCount: 0 }),
+
+  getters: {
+    isAuthenticated: (state): boolean => state.user !== null,
+    isCreator: (state): boolean => state.user?.group === 'creator',
+    loggedInUser: (state): User | null => state.user,
+    getNotificationCount: (state): number => state.notificationCount,
+    userName: (state): string => state.user?.name ?? '',
+  },
+
+  actions: {
+    SET_USER(user: User | null) {
+      this.user = user
+    },
+    SET_NOTIFICATION_COUNT(count: number) {
+      this.notificationCount = count
+    },
+
+    registerUser(form: RegisterForm): Promise<HttpReply<unknown>> {
+      return this.$services.api.post('/user/register', form)
+    },
+
+    logoutUser() {
+      this.SET_USER(null)
+    },
+
+    setNotificationCount(count: number) {
+      this.SET_NOTIFICATION_COUNT(count)
+    },
+
+    /** Loads the signed-in user; never fails, gives false instead. */
+    async fetchCurrentAuthenticatedUser(): Promise<User | false> {
+      try {
+        const reply = await this.$services.api.get<User>('/me')
+        this.SET_USER(reply.data)
+        return reply.data
+      } catch (error) {
+        console.error('Gagal mengambil data user: ' + describeFailure(error))
+        return false
+      }
+    },
+
+    editProfile(body: ProfileEdit): Promise<HttpReply<unknown>> {
+      return this.$services.api.put('/user/', body)
+    },
+
+    async publish(): Promise<HttpReply<unknown>> {
+      const reply = await this.$services.api.put('/user/publish')
+      await this.fetchCurrentAuthenticatedUser()
+      return reply
+    },
+
+    forgotPassword(body: ForgotPasswordBody): Promise<HttpReply<unknown>> {
+      const { password, ...rest } = body
+      return this.$services.api.post('/user/changepassword', password === undefined ? rest : body)
+    },
+
+    async confirmResetHash(hash: string): Promise<boolean> {
+      const reply = await this.$services.api.get<ResetHashReply | null>(apiPath`/user/resetpassword/${hash}`)
+      const userId = reply.data?.user_id
+      return userId !== undefined && userId !== null && userId !== ''
+    },
+
+    /** The value goes under `username` whatever the field; the reply body is true when the value is free. */
+    isUnique({ field, value }: UniqueCheck): Promise<HttpReply<boolean>> {
+      return this.$services.api.post<boolean>(apiPath`/is-unique/${field}`, { username: value })
+    },
+  },
+})

@@ -1,0 +1,34 @@
+import { defineStore } from 'pinia'
+import { Platform } from 'quasar'
+
+export interface PlatformFlags {
+  cordova: boolean
+  ios: boolean
+  android: boolean
+  mobile: boolean
+  desktop: boolean
+  ipad: boolean
+  name: string
+}
+
+export function readPlatformFlags(): PlatformFlags {
+  const is = Platform.is
+  return {
+    cordova: is.cordova === true,
+    ios: is.ios === true,
+    android: is.android === true,
+    mobile: is.mobile === true,
+    desktop: is.desktop === true,
+    ipad: is.ipad === true,
+    name: is.name ?? '',
+  }
+}
+
+export const usePlatformStore = defineStore('platform', {
+  state: () => ({ platform: readPlatformFlags() }),
+
+  getters: {
+    isCordovaIos: (state): boolean => state.platform.cordova && state.platform.ios,
+    isCordovaAndroid: (state): boolean => state.platform.cordova && state.platform.android,
+  },
+})

@@ -1,0 +1,6 @@
+export type * from './user'
+export type * from './paged'
+export type * from './search'
+export type * from './content-type'
+export type * from './api-error'
+export type * from './settings'

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+
+/** The query of the app's own (hash) address. */
+function appQuery(page: Page): URLSearchParams {
+  const hash = new URL(page.url()).hash
+  return new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
+}
+
+/** Records the first text the app shows, to tell what the very first screen saw. */
+async function recordFirstScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstScreen?: string }
+    new MutationObserver((_records, observer) => {
+      const text = document.getElementById('q-app')?.innerText.trim() ?? ''
+      if (text && w.firstScreen === undefined) {
+        w.firstScreen = text
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+async function firstScreen(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { firstScreen?: string }).firstScreen ?? '')
+}
+
+test.describe('start-up', () => {
+  test('a guarded address sends a visitor to sign in with the way back', async ({ page }) => {
+    await page.goto('/#/profile')
+    await expect(page).toHaveURL(/#\/user\/login\?/)
+    expect(Object.fromEntries(appQuery(page))).toEqual({ to: '/profile', back_url: '/' })
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible()
+  })
+
+  test('a guarded address with its own query survives whole in `to`', async ({ page }) => {
+    await page.goto('/#/profile?tab=likes&page=2')
+    await expect(page).toHaveURL(/#\/user\/login\?/)
+    expect(appQuery(page).get('to')).toBe('/profile?tab=likes&page=2')
+  })
+
+  test('with a stored token the user is loaded before the first screen', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+    // A slow reply shows that the first screen waits for the user rather than filling in later.
+    await platform.fault({ method: 'GET', path: '/api/me', delayMs: 600, times: 1 })
+    await recordFirstScreen(page)
+    await page.goto('/#/profile')
+    await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible()
+    await expect(page.getByTestId('account-state')).toHaveText('Masuk sebagai Fani Pembaca')
+    expect(await firstScreen(page)).toContain('Masuk sebagai Fani Pembaca')
+    const me = (await platform.requests()).filter((r) => r.path === '/api/me')
+    expect(me).toHaveLength(1)
+  })
+
+  test('a token the platform refuses is removed before the first screen', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await platform.storeToken(context, 'not.a.token')
+    await recordFirstScreen(page)
+    await page.goto('/')
+    await expect(page.getByTestId('account-state')).toHaveText('Belum masuk')
+    expect(await firstScreen(page)).toContain('Belum masuk')
+    const cookies = await context.cookies()
+    expect(cookies.find((c) => c.name === 'vueauth_access_token')).toBeUndefined()
+    await page.goto('/#/profile')
+    await expect(page).toHaveURL(/#\/user\/login\?/)
+    expect(appQuery(page).get('to')).toBe('/profile')
+  })
+
+  test('a 503 reply switches the whole app to the maintenance page', async ({ page, context, platform }) => {
+    await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+    await platform.fault({ path: '/api/*', status: 503 })
+    await page.goto('/#/profile')
+    const heading = page.getByRole('heading', { name: 'Sorvinta saat ini sedang dalam pemeliharaan' })
+    await expect(heading).toBeVisible()
+    await platform.clearFaults()
+    await page.evaluate(() => {
+      window.location.hash = '#/'
+    })
+    await expect(heading).toBeVisible()
+  })
+
+  test('a signed-in fan is kept out of the admin pages', async ({ page, context, platform }) => {
+    await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+    await page.goto('/#/admin')
+    await expect(page.getByRole('heading', { name: '404 Not Found' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/admin$/)
+  })
+
+  test('the admin reaches the admin pages', async ({ page, context, platform }) => {
+    await platform.storeToken(context, await platform.tokenFor('admin@sorvinta.test'))
+    await page.goto('/#/admin')
+    await expect(page.getByRole('heading', { name: 'Admin' })).toBeVisible()
+  })
+})

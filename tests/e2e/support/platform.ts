@@ -1,0 +1,76 @@
+import type { BrowserContext } from '@playwright/test'
+
+export interface Fault {
+  method?: string
+  path: string
+  status?: number
+  delayMs?: number
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+export interface SentMail {
+  to: string
+  subject: string
+  text: string
+  links: string[]
+}
+
+export const SEED_PASSWORD = 'sorvinta123'
+
+/** Test control of one local platform. */
+export class PlatformControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const reply = await fetch(this.baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`)
+    const text = await reply.text()
+    return (text ? JSON.parse(text) : null) as T
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__platform/reset')
+  }
+
+  fault(fault: Fault): Promise<unknown> {
+    return this.call('POST', '/__platform/faults', fault)
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/__platform/faults')
+  }
+
+  requests(): Promise<LoggedRequest[]> {
+    return this.call('GET', '/__platform/requests')
+  }
+
+  mail(): Promise<SentMail[]> {
+    return this.call('GET', '/__platform/mail')
+  }
+
+  async tokenFor(email: string, password = SEED_PASSWORD): Promise<string> {
+    const reply = await this.call<{ access_token: string }>('POST', '/api/auth/login', {
+      login: email,
+      password,
+    })
+    return reply.access_token
+  }
+
+  /** Stores a token the way the sign-in client does, before the app loads. */
+  async storeToken(context: BrowserContext, token: string): Promise<void> {
+    await context.addCookies([
+      { name: 'vueauth_access_token', value: token, url: this.baseUrl, secure: true, sameSite: 'Lax' },
+    ])
+  }
+}
