@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TokenReply, User } from '../src/types'
 import { createPlatform } from './app'
 import { jsonClient } from './test-client'
+import { TOKEN_TTL_SECONDS } from './tokens'
 
 let client: ReturnType<typeof jsonClient>
 
@@ -24,7 +25,7 @@ describe('POST /api/auth/login', () => {
       body: { login: 'senja@sorvinta.test', password: 'sorvinta123' },
     })
     expect(reply.status).toBe(200)
-    expect(reply.body).toMatchObject({ token_type: 'bearer', expires_in: 3600 })
+    expect(reply.body).toMatchObject({ token_type: 'bearer', expires_in: TOKEN_TTL_SECONDS })
     expect(reply.body.access_token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/)
     expect(claimsOf(reply.body.access_token)).toMatchObject({ sub: '2' })
 
@@ -101,10 +102,10 @@ describe('bearer check on GET /api/me', () => {
     expect(await client.call('GET', '/api/me', { token })).toEqual(unauthenticated)
   })
 
-  it('accepts a token until it expires an hour after issue', async () => {
+  it('accepts a token until it expires', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const token = await client.signIn('fan@sorvinta.test')
-    vi.setSystemTime(Date.now() + 3599_000)
+    vi.setSystemTime(Date.now() + (TOKEN_TTL_SECONDS - 1) * 1000)
     expect((await client.call('GET', '/api/me', { token })).status).toBe(200)
     vi.setSystemTime(Date.now() + 1_000)
     expect(await client.call('GET', '/api/me', { token })).toEqual(unauthenticated)

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 
-export const TOKEN_TTL_SECONDS = 3600
+// Long enough that a demo session outlives a working day; expiry is still enforced.
+export const TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60
 
 const DEV_SECRET = 'sorvinta-local-platform-dev-secret'
 const HEADER = encodePart({ alg: 'HS256', typ: 'JWT' })

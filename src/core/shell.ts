@@ -26,6 +26,11 @@ export function isPhoneShell(): boolean {
   return w.cordova !== undefined || w._cordovaNative !== undefined
 }
 
+/** The shell's own object, where its plugins live; none in a browser. */
+export function shellObject(): object | null {
+  return shellWindow().cordova ?? null
+}
+
 /** Runs `ready` once the shell reports the device ready; in a browser, at once. */
 export function onDeviceReady(ready: () => void): void {
   if (!isPhoneShell()) {

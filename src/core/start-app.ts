@@ -9,7 +9,7 @@ import { runBootList } from './boot/runner'
 import { goBack } from './directives'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
-import { onDeviceReady } from './shell'
+import { onDeviceReady, shellObject } from './shell'
 
 /** Builds the store and the router; the store reaches the router through its services. */
 export function createApp() {
@@ -75,6 +75,8 @@ export async function startApp(options: StartOptions = {}): Promise<VueApp | nul
   installPreFetchHook(router, store)
   return new Promise((resolve) => {
     onDeviceReady(() => {
+      const cordova = shellObject()
+      if (cordova) Object.assign(app.config.globalProperties.$q, { cordova })
       // The first navigation starts here, when the router joins the root.
       app.use(router)
       app.mount(options.mountPoint ?? '#q-app')

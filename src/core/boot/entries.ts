@@ -1,4 +1,4 @@
-import { QCarousel, QCarouselSlide, QCarouselControl } from 'quasar'
+import { defineAsyncComponent } from 'vue'
 import { useSettingsStore } from '../../store/settings'
 import { ApiClient } from '../api-client'
 import { AuthClient } from '../auth-client'
@@ -56,9 +56,19 @@ export const registerScrollDirective: BootEntry = ({ app }) => {
 }
 
 export const registerCarousel: BootEntry = ({ app }) => {
-  app.component('QCarousel', QCarousel)
-  app.component('QCarouselSlide', QCarouselSlide)
-  app.component('QCarouselControl', QCarouselControl)
+  const carousel = () => import('./carousel')
+  app.component(
+    'QCarousel',
+    defineAsyncComponent(() => carousel().then((m) => m.QCarousel)),
+  )
+  app.component(
+    'QCarouselSlide',
+    defineAsyncComponent(() => carousel().then((m) => m.QCarouselSlide)),
+  )
+  app.component(
+    'QCarouselControl',
+    defineAsyncComponent(() => carousel().then((m) => m.QCarouselControl)),
+  )
 }
 
 export const registerScriptLoader: BootEntry = ({ app }) => {
