@@ -49,7 +49,7 @@ export function installAccessCheck(router: Router, isAdmin: () => boolean): void
   })
 }
 
-/** Loads the signed-in user at start (dropping a token the platform refuses), then guards navigation. */
+/** Loads the signed-in user at start (a token that fails to load a user is dropped), then guards navigation. */
 export async function authGuard({ router, store }: BootContext): Promise<void> {
   const auth = useAuthStore(store)
   if (await readToken()) {

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { App } from 'vue'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import type { BootEntry, RedirectTarget } from './boot/context'
+import { redirectAddress, startApp } from './start-app'
+
+const Page = { name: 'Page', render: () => null }
+
+function hashRouter(): Router {
+  return createRouter({
+    history: createWebHashHistory(''),
+    routes: [
+      { path: '/', component: Page },
+      { path: '/user/login', name: 'login', component: Page },
+      { path: '/creator/:username', name: 'creator', component: Page },
+    ],
+  })
+}
+
+describe('redirectAddress', () => {
+  it.each<[string, RedirectTarget, string]>([
+    ['a route path', '/user/login', '#/user/login'],
+    ['a named route with a query', { name: 'login', query: { to: '/profile' } }, '#/user/login?to=/profile'],
+    ['a route with a parameter', { name: 'creator', params: { username: 'a b' } }, '#/creator/a%20b'],
+    ['an https address', 'https://pay.test/checkout?id=1', 'https://pay.test/checkout?id=1'],
+    ['a mailto address', 'mailto:help@sorvinta.test', 'mailto:help@sorvinta.test'],
+  ])('gives %s as %s', (_case, target, expected) => {
+    expect(redirectAddress(hashRouter(), target)).toBe(expected)
+  })
+})
+
+describe('startApp', () => {
+  let hrefSet: Mock<(href: string) => void>
+  let started: App | null = null
+
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="q-app"></div><div id="app-here"></div>'
+    hrefSet = vi.fn<(href: string) => void>()
+    vi.spyOn(window.location, 'href', 'set').mockImplementation(hrefSet)
+  })
+
+  afterEach(() => {
+    started?.unmount()
+    started = null
+    document.body.innerHTML = ''
+  })
+
+  it.each<[string, BootEntry, string]>([
+    [
+      'a redirect through the router',
+      ({ redirect }) => redirect({ name: 'login', query: { to: '/profile' } }),
+      '#/user/login?to=/profile',
+    ],
+    [
+      'a redirect to an outside address',
+      ({ redirect }) => redirect('https://pay.test/x'),
+      'https://pay.test/x',
+    ],
+    [
+      'an error carrying a url',
+      () => {
+        throw Object.assign(new Error('moved'), { url: 'https://elsewhere.test/' })
+      },
+      'https://elsewhere.test/',
+    ],
+  ])('sends the window away and mounts nothing after %s', async (_case, entry, address) => {
+    const later = vi.fn()
+    await expect(startApp({ bootList: [entry, later], mountPoint: '#app-here' })).resolves.toBeNull()
+    expect(hrefSet.mock.calls).toEqual([[address]])
+    expect(later).not.toHaveBeenCalled()
+    expect(document.getElementById('app-here')?.innerHTML).toBe('')
+  })
+
+  it('logs a failing entry and mounts nothing, leaving the window where it is', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failure = new Error('broken')
+    const result = await startApp({
+      bootList: [
+        () => {
+          throw failure
+        },
+      ],
+      mountPoint: '#app-here',
+    })
+    expect(result).toBeNull()
+    expect(error).toHaveBeenCalledWith('[boot error]', failure)
+    expect(hrefSet).not.toHaveBeenCalled()
+    expect(document.getElementById('app-here')?.innerHTML).toBe('')
+  })
+
+  it('mounts the app on the given element once the list is done, showing the first page', async () => {
+    const seenRoutes: string[] = []
+    started = await startApp({
+      bootList: [null, ({ router }) => void router.beforeEach((to) => void seenRoutes.push(to.fullPath))],
+      mountPoint: '#app-here',
+    })
+    expect(started).not.toBeNull()
+    await started?.config.globalProperties.$router.isReady()
+    await flushPromises()
+    expect(seenRoutes).toEqual(['/'])
+    expect(document.querySelector('#app-here h1')?.textContent).toBe('Beranda')
+    expect(document.getElementById('q-app')?.innerHTML).toBe('')
+  })
+})

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { createPinia } from 'pinia'
+import { readPlatformFlags, usePlatformStore } from './platform'
+
+describe('usePlatformStore', () => {
+  it.each([
+    [true, true, false, true, false],
+    [true, false, true, false, true],
+    [false, true, false, false, false],
+    [false, false, true, false, false],
+  ])(
+    'cordova %s, ios %s, android %s: isCordovaIos %s, isCordovaAndroid %s',
+    (cordova, ios, android, expectedIos, expectedAndroid) => {
+      const platform = usePlatformStore(createPinia())
+      platform.platform = { ...readPlatformFlags(), cordova, ios, android }
+      expect(platform.isCordovaIos).toBe(expectedIos)
+      expect(platform.isCordovaAndroid).toBe(expectedAndroid)
+    },
+  )
+})

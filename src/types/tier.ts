@@ -1,0 +1,18 @@
+/** A support tier. */
+export interface Tier {
+  id: number
+  title: string
+  /** HTML written by the creator. */
+  description: string
+  /** Price in whole rupiah. */
+  total: number
+  /** Days of access; -1 for lifetime. */
+  duration: number
+  /** 0 for unlimited. */
+  stock: number
+  sold: number
+  status: 'active' | 'inactive'
+  featured_image: string | null
+  posts_count: number
+  user_id?: number
+}
