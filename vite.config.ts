@@ -11,6 +11,10 @@ export default defineConfig(({ mode }) => ({
     // The production build talks to the real services; every other mode gets the stand-ins.
     ...(mode === 'production' ? [] : [localPlatform()]),
   ],
+  resolve: {
+    // Texts are compiled by our own small compiler (core/i18n.ts), so the library's is left out.
+    alias: [{ find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' }],
+  },
   define: {
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
@@ -18,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     __VUE_I18N_FULL_INSTALL__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // The runtime build still registers the library's compiler; this flag is what drops its code.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   build: {
     sourcemap: false,

@@ -16,8 +16,11 @@ describe('GET /api/search', () => {
   it('lists published creators as search items', async () => {
     const reply = await search('page=1')
     expect(reply.body).toEqual({
-      data: [{ id: 2, name: 'Senja Lestari', username: 'senja', picture: null, category: 'Komik' }],
-      total: 1,
+      data: [
+        { id: 2, name: 'Senja Lestari', username: 'senja', picture: null, category: 'Komik' },
+        { id: 5, name: 'Bayu Nada', username: 'bayu', picture: null, category: 'Musik' },
+      ],
+      total: 2,
       last_page: 1,
       current_page: 1,
     })

@@ -66,5 +66,17 @@ export function seedAccounts(): Account[] {
       activated_at: '2024-01-01T00:00:00Z',
       category: null,
     },
+    {
+      ...common,
+      id: 5,
+      name: 'Bayu Nada',
+      username: 'bayu',
+      email: 'bayu@sorvinta.test',
+      phone: '081377778888',
+      group: 'creator',
+      is_published: 1,
+      activated_at: '2024-03-05T10:00:00Z',
+      category: 'Musik',
+    },
   ]
 }

@@ -1,8 +1,12 @@
+import { seedHostedDb } from './hosted-db/tables'
+import type { HostedTables } from './hosted-db/tables'
+import type { ContentState } from './records'
 import { seedAccounts } from './seed'
+import { seedContent } from './seed-content'
 import type { Account, AnalyticsEvent, Fault, MailMessage, RequestLogEntry } from './types'
 
 /** Everything the stand-in knows; replaced wholesale on reset. */
-export interface PlatformState {
+export interface PlatformState extends ContentState {
   accounts: Account[]
   nextAccountId: number
   /** sha256 of a live password-reset hash → account id; the hash itself lives only in the e-mail. */
@@ -11,11 +15,18 @@ export interface PlatformState {
   faults: Fault[]
   requests: RequestLogEntry[]
   outbox: MailMessage[]
+  /** Unread activity entries per account id. */
+  unreadActivity: Record<number, number>
+  /** Crash-report envelopes as the app sent them. */
+  crashReports: Array<{ project: string; body: string; at: string }>
+  /** The hosted database's tables (`/hosted-db/`), reset with everything else. */
+  hostedDb: HostedTables
 }
 
 export function seedState(): PlatformState {
   const accounts = seedAccounts()
-  return {
+  const state: Omit<PlatformState, 'hostedDb'> = {
+    ...seedContent(),
     accounts,
     nextAccountId: Math.max(0, ...accounts.map((account) => account.id)) + 1,
     resetHashes: new Map(),
@@ -23,7 +34,10 @@ export function seedState(): PlatformState {
     faults: [],
     requests: [],
     outbox: [],
+    unreadActivity: { 1: 3, 2: 5 },
+    crashReports: [],
   }
+  return { ...state, hostedDb: seedHostedDb(state) }
 }
 
 /** Routes hold a reference to `state`, so reset refills it in place. */

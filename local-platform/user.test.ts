@@ -31,7 +31,7 @@ describe('POST /api/user/register', () => {
     const reply = await register({})
     expect(reply.status).toBe(200)
     expect(reply.body.user).toMatchObject({
-      id: 5,
+      id: 6,
       email: 'malam@sorvinta.test',
       group: 'user',
       phone: '081355550000',
@@ -40,7 +40,7 @@ describe('POST /api/user/register', () => {
     const me = await client.call<User>('GET', '/api/me', {
       token: await client.signIn('malam@sorvinta.test', 'rahasia'),
     })
-    expect(me.body.id).toBe(5)
+    expect(me.body.id).toBe(6)
   })
 
   it('makes an unpublished creator when a username is given, whatever group is sent', async () => {

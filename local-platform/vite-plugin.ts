@@ -1,43 +1,53 @@
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { getRequestListener } from '@hono/node-server'
 import type { Connect, HttpServer, Plugin } from 'vite'
 import { createPlatform } from './app'
+import type { Platform } from './app'
 
 /** Request paths the platform answers; everything else stays with Vite. */
-export const PLATFORM_PREFIXES: readonly string[] = ['/api/', '/__platform/']
+export const PLATFORM_PREFIXES: readonly string[] = [
+  '/api/',
+  '/__platform/',
+  '/hosted-db/',
+  '/crash-reports/',
+]
 
 /** Paths whose websocket upgrades the platform will answer (via `ws`); Vite's HMR socket is never touched. */
-export const WEBSOCKET_PREFIXES: readonly string[] = []
+export const WEBSOCKET_PREFIXES: readonly string[] = ['/hosted-db/realtime/']
+
+const hasPrefix = (prefixes: readonly string[], url: string | undefined): boolean => {
+  const path = (url ?? '').split('?')[0] ?? ''
+  return prefixes.some((prefix) => path.startsWith(prefix))
+}
 
 /** Hooks the platform's websocket endpoints into the server's `upgrade` event. */
-export function attachUpgrade(_server: HttpServer | null): void {
-  // No websocket endpoints yet.
+export function attachUpgrade(server: HttpServer | null, platform: Platform): void {
+  server?.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (hasPrefix(WEBSOCKET_PREFIXES, request.url)) platform.upgrade(request, socket, head)
+  })
 }
 
-function isPlatformPath(url: string | undefined): boolean {
-  const path = (url ?? '').split('?')[0] ?? ''
-  return PLATFORM_PREFIXES.some((prefix) => path.startsWith(prefix))
-}
-
-/** A fresh platform per server, so dev and preview never share state. */
-function platformMiddleware(): Connect.NextHandleFunction {
-  const listener = getRequestListener(createPlatform().app.fetch)
+function platformMiddleware(platform: Platform): Connect.NextHandleFunction {
+  const listener = getRequestListener(platform.app.fetch)
   return (req, res, next) => {
-    if (!isPlatformPath(req.url)) return next()
+    if (!hasPrefix(PLATFORM_PREFIXES, req.url)) return next()
     listener(req, res).catch(next)
   }
+}
+
+/** A fresh platform per server, so dev and preview never share state; REST and sockets share it. */
+function mount(server: { middlewares: Connect.Server; httpServer: HttpServer | null }): void {
+  const platform = createPlatform()
+  server.middlewares.use(platformMiddleware(platform))
+  attachUpgrade(server.httpServer, platform)
 }
 
 /** Serves the local platform on the app's own origin in `vite` and `vite preview`. */
 export default function localPlatform(): Plugin {
   return {
     name: 'sorvinta-local-platform',
-    configureServer(server) {
-      server.middlewares.use(platformMiddleware())
-      attachUpgrade(server.httpServer)
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(platformMiddleware())
-      attachUpgrade(server.httpServer)
-    },
+    configureServer: (server) => mount(server),
+    configurePreviewServer: (server) => mount(server),
   }
 }

@@ -1,5 +1,6 @@
 // Prints the gzip size of the JavaScript and CSS that the first route loads, against the budgets.
-// Measured in the browser on the local build, so lazy chunks count only when the first screen asks for them.
+// Measured in the browser on the local build: everything requested before the first screen shows counts;
+// what the app loads later, once the screen is up, is listed apart.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -53,26 +54,53 @@ try {
   await waitForServer(origin)
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const page = await browser.newPage()
-  const loaded = []
-  page.on('response', async (response) => {
+  // The moment the first screen shows, in the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if ((document.getElementById('q-app')?.innerText.trim() ?? '') !== '') {
+        window.__firstScreenAt = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  const bodies = new Map()
+  page.on('response', (response) => {
     const type = response.request().resourceType()
     if ((type === 'script' || type === 'stylesheet') && response.url().startsWith(origin)) {
-      loaded.push(
-        response.body().then((body) => ({ type, url: response.url(), gzip: gzipSync(body).length })),
-      )
+      bodies.set(response.url(), { type, body: response.body() })
     }
   })
   await page.goto(origin + '/#' + FIRST_ROUTE, { waitUntil: 'networkidle' })
-  const files = await Promise.all(loaded)
+  const { firstScreenAt, started } = await page.evaluate(() => ({
+    firstScreenAt: window.__firstScreenAt ?? Infinity,
+    started: Object.fromEntries(
+      performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+    ),
+  }))
+  if (firstScreenAt === Infinity) throw new Error('the first screen never showed')
+  const files = []
+  for (const [url, { type, body }] of bodies) {
+    const gzip = gzipSync(await body).length
+    // The document's own scripts have no resource entry; they always count.
+    files.push({ type, url, gzip, deferred: (started[url] ?? 0) > firstScreenAt })
+  }
   await browser.close()
 
   for (const type of ['script', 'stylesheet']) {
-    const own = files.filter((file) => file.type === type)
-    const total = own.reduce((sum, file) => sum + file.gzip, 0)
     const label = type === 'script' ? 'JavaScript' : 'CSS'
-    console.log(`${label}: ${(total / 1000).toFixed(1)} kB gzip of ${(BUDGET[type] / 1000).toFixed(0)} kB`)
-    for (const file of own)
+    const first = files.filter((file) => file.type === type && !file.deferred)
+    const later = files.filter((file) => file.type === type && file.deferred)
+    const total = first.reduce((sum, file) => sum + file.gzip, 0)
+    console.log(
+      `${label} of the first route: ${(total / 1000).toFixed(1)} kB gzip of ${(BUDGET[type] / 1000).toFixed(0)} kB`,
+    )
+    for (const file of first)
       console.log(`  ${(file.gzip / 1000).toFixed(1).padStart(7)} kB  ${new URL(file.url).pathname}`)
+    if (later.length > 0) {
+      console.log(`  loaded after the first screen showed (not counted):`)
+      for (const file of later)
+        console.log(`  ${(file.gzip / 1000).toFixed(1).padStart(7)} kB  ${new URL(file.url).pathname}`)
+    }
     if (total > BUDGET[type]) {
       console.error(`${label} of the first route is over budget`)
       failed = true

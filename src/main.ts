@@ -1,4 +1,4 @@
-import '@quasar/extras/material-icons/material-icons.css'
+import '@quasar/extras/roboto-font/roboto-font.css'
 import 'quasar/src/css/index.sass'
 import './css/app.scss'
 import { startApp } from './core/start-app'

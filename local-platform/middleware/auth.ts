@@ -1,16 +1,21 @@
-import type { MiddlewareHandler } from 'hono'
+import type { Context, MiddlewareHandler } from 'hono'
 import type { PlatformState } from '../state'
 import { readToken } from '../tokens'
-import type { PlatformEnv } from '../types'
+import type { Account, PlatformEnv } from '../types'
 
 const BEARER = /^Bearer\s+(\S+)$/i
+
+/** The existing account a valid bearer token names; undefined for guests and bad tokens. */
+export function bearerAccount(state: PlatformState, c: Context): Account | undefined {
+  const token = BEARER.exec(c.req.header('Authorization') ?? '')?.[1]
+  const accountId = token === undefined ? null : readToken(token)
+  return accountId === null ? undefined : state.accounts.find((entry) => entry.id === accountId)
+}
 
 /** Lets the request through only with a valid token for an account that still exists. */
 export function requireAuth(state: PlatformState): MiddlewareHandler<PlatformEnv> {
   return async (c, next) => {
-    const token = BEARER.exec(c.req.header('Authorization') ?? '')?.[1]
-    const accountId = token === undefined ? null : readToken(token)
-    const account = accountId === null ? undefined : state.accounts.find((entry) => entry.id === accountId)
+    const account = bearerAccount(state, c)
     if (!account) return c.json({ message: 'Unauthenticated.' }, 401)
     c.set('account', account)
     await next()

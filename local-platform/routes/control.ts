@@ -55,6 +55,8 @@ export function registerControlRoutes(control: Hono, state: PlatformState): void
     return c.json(state.faults)
   })
 
+  control.get('/crash-reports', (c) => c.json(state.crashReports))
+
   control.get('/requests', (c) => {
     const prefix = c.req.query('path')
     return c.json(prefix ? state.requests.filter((entry) => entry.path.startsWith(prefix)) : state.requests)

@@ -3,6 +3,7 @@ import type { ApiClient } from './api-client'
 import type { AuthClient } from './auth-client'
 import type { TagManager } from './gtm'
 import type { CollectionUtils } from './collection-utils'
+import type { CsvService } from './csv'
 import type { ContentType } from '../types'
 import type { LoadScript } from './script-loader'
 
@@ -19,6 +20,7 @@ declare module 'vue' {
     $contentTypes: readonly ContentType[]
     $_: CollectionUtils
     $loadScript: LoadScript
+    $csv: CsvService
   }
 }
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import type { BootEntry, RedirectTarget } from './boot/context'
+import { installMessageTables, installRestClient, installSignInClient } from './boot/entries'
 import { redirectAddress, startApp } from './start-app'
 
 const Page = { name: 'Page', render: () => null }
@@ -92,7 +93,14 @@ describe('startApp', () => {
   it('mounts the app on the given element once the list is done, showing the first page', async () => {
     const seenRoutes: string[] = []
     started = await startApp({
-      bootList: [null, ({ router }) => void router.beforeEach((to) => void seenRoutes.push(to.fullPath))],
+      // The root needs the message tables and both clients; the rest of the list is not needed here.
+      bootList: [
+        installMessageTables,
+        installRestClient,
+        null,
+        installSignInClient,
+        ({ router }) => void router.beforeEach((to) => void seenRoutes.push(to.fullPath)),
+      ],
       mountPoint: '#app-here',
     })
     expect(started).not.toBeNull()

@@ -1,11 +1,13 @@
 import { createApp as createVueApp, type App as VueApp } from 'vue'
 import { Cookies, Dialog, LocalStorage, Loading, Meta, Notify, Quasar } from 'quasar'
+import iconSet from 'quasar/icon-set/svg-material-icons'
 import type { Router } from 'vue-router'
 import App from '../App.vue'
 import { createStore } from '../store'
 import { bootList as defaultBootList } from './boot/boot-list'
 import type { BootEntry, RedirectTarget, RootOptions } from './boot/context'
 import { runBootList } from './boot/runner'
+import { csvService } from './csv'
 import { goBack } from './directives'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
@@ -22,12 +24,15 @@ export function createApp() {
 
 /** Program-wide facilities every boot entry and screen can count on. */
 function installProgramWide(app: VueApp, root: RootOptions): void {
+  // SVG icons: no icon font to download, and only the icons in use are bundled.
   app.use(Quasar, {
+    iconSet,
     plugins: { Notify, Dialog, Meta, Cookies, LocalStorage, Loading },
     config: { notify: { type: 'positive', position: 'top' } },
   })
   app.use(root.store)
   app.directive('go-back', goBack(root.router))
+  app.config.globalProperties.$csv = csvService
 }
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i

@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia'
 import type { HttpReply } from '../core/http'
 import { apiPath } from '../core/path'
+import { useCreatorStore } from './creator'
+import { useMessageStore } from './message'
 import type { ProfileEdit, RegisterForm, ResetHashReply, User } from '../types'
 
 interface AuthState {
@@ -51,8 +53,12 @@ export const useAuthStore = defineStore('auth', {
       return this.$services.api.post('/user/register', form)
     },
 
+    /** Forgets the user and what they saw, so the next account on this device sees none of it. */
     logoutUser() {
       this.SET_USER(null)
+      this.SET_NOTIFICATION_COUNT(0)
+      useCreatorStore().RESET()
+      useMessageStore().RESET()
     },
 
     setNotificationCount(count: number) {

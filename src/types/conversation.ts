@@ -63,7 +63,6 @@ export interface IncomingMessage {
   id: number | string
   conversation_id: number | string
   payload: { is_read?: 0 | 1 | number; [field: string]: unknown }
-  [field: string]: unknown
 }
 
 export interface BroadcastCalculation {

@@ -12,9 +12,10 @@ import {
   registerScriptLoader,
   registerScrollDirective,
 } from './entries'
+import { subscribeDeepLinks } from '../deep-links'
+import { initErrorTracking } from '../error-tracking'
+import { initPushNotifications } from '../push'
 import {
-  initErrorTracking,
-  initPushNotifications,
   registerContentService,
   registerFurtherComponents,
   registerImageGallery,
@@ -23,7 +24,6 @@ import {
   registerMoneyInput,
   registerMoreDirectives,
   registerShareNetwork,
-  subscribeDeepLinks,
 } from './later'
 import { optionalEntry } from './runner'
 

@@ -12,6 +12,3 @@ export const registerShareNetwork: BootEntry = () => {}
 export const registerMasonry: BootEntry = () => {}
 export const registerFurtherComponents: BootEntry = () => {}
 export const registerMoreDirectives: BootEntry = () => {}
-export const initErrorTracking: BootEntry = () => {}
-export const subscribeDeepLinks: BootEntry = () => {}
-export const initPushNotifications: BootEntry = () => {}

@@ -1,0 +1,131 @@
+import type { ContentTypeId, OrderStatus, PostFile, SupportType, Tier } from '../src/types'
+
+/** What a creator page shows besides the account; the category stays on the account. */
+export interface CreatorProfileRecord {
+  user_id: number
+  header_img: string | null
+  pitch: string | null
+  pitch_excerpt: string | null
+  pitch_simple: string | null
+}
+
+/** A stored tier; `posts_count` is counted when it is sent. */
+export interface TierRecord extends Omit<Tier, 'posts_count' | 'user_id'> {
+  user_id: number
+  /** Order on the creator's page. */
+  position: number
+}
+
+export interface PostRecord {
+  id: number
+  user_id: number
+  title: string
+  slug: string
+  excerpt: string
+  featured_image: string | null
+  status: 'draft' | 'published'
+  content_type: ContentTypeId
+  /** Rupiah to buy this one post; 0 when it is not sold alone. */
+  price: number
+  /** Tiers whose supporters may read it. */
+  tier_ids: number[]
+  /** Public HTML. */
+  content: string
+  /** Supporters-only HTML. */
+  content_text: string
+  files: PostFile[]
+  tags: string[]
+  published_at: string | null
+  created_at: string
+}
+
+export interface CommentRecord {
+  id: number
+  post_id: number
+  user_id: number
+  parent_id: number | null
+  content: string
+  created_at: string
+}
+
+export interface LikeRecord {
+  post_id: number
+  user_id: number
+}
+
+export interface FollowRecord {
+  follower_id: number
+  creator_id: number
+}
+
+/** A paid tier membership; lifetime ones never expire. */
+export interface SupportRecord {
+  id: number
+  user_id: number
+  tier_id: number
+  started_at: string
+  expiry_date: string | null
+}
+
+export interface PurchaseRecord {
+  user_id: number
+  post_id: number
+  bought_at: string
+}
+
+export interface OrderRecord {
+  id: number
+  order_id: string
+  status: OrderStatus
+  buyer_id: number
+  creator_id: number
+  support_type: SupportType
+  post_id: number | null
+  tier_id: number | null
+  payment_method: string
+  total: number
+  fee: number
+  bank_notes: string | null
+  status_notes: string | null
+  created_at: string
+}
+
+export interface ConversationRecord {
+  id: number
+  member_ids: [number, number]
+  restricted: boolean
+}
+
+export interface MessageRecord {
+  id: number
+  conversation_id: number
+  user_id: number
+  message: string
+  created_at: string
+  is_read: 0 | 1
+}
+
+/** A device that asked for push notifications; only a digest of its push token is kept. */
+export interface PushRegistration {
+  account_id: number | null
+  token_sha256: string
+  hwid: string
+  tags: unknown
+  at: string
+}
+
+export interface ContentState {
+  profiles: CreatorProfileRecord[]
+  tiers: TierRecord[]
+  posts: PostRecord[]
+  comments: CommentRecord[]
+  nextCommentId: number
+  likes: LikeRecord[]
+  follows: FollowRecord[]
+  supports: SupportRecord[]
+  purchases: PurchaseRecord[]
+  orders: OrderRecord[]
+  conversations: ConversationRecord[]
+  messages: MessageRecord[]
+  pushRegistrations: PushRegistration[]
+}

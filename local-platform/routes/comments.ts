@@ -1,0 +1,85 @@
+import type { Hono } from 'hono'
+import type { Comment } from '../../src/types'
+import { accountById } from '../access'
+import { addError, assertValid, jsonError, readJsonBody } from '../http'
+import type { FieldErrors } from '../http'
+import { bearerAccount, requireAuth } from '../middleware/auth'
+import { pictureOf } from '../post-views'
+import type { CommentRecord } from '../records'
+import type { PlatformState } from '../state'
+import type { PlatformEnv } from '../types'
+import { findVisiblePost } from './posts'
+
+export const MAX_COMMENT_LENGTH = 1000
+
+const byTime = (a: CommentRecord, b: CommentRecord): number => a.created_at.localeCompare(b.created_at)
+
+function toComment(state: PlatformState, record: CommentRecord): Comment {
+  const author = accountById(state, record.user_id)
+  const { id, name, username, group } = author
+  return {
+    id: record.id,
+    parent_id: record.parent_id,
+    user: { id, name, username, group, picture: pictureOf(author) },
+    content: record.content,
+    created_at: record.created_at,
+  }
+}
+
+/** Top-level comments newest first, each with its replies oldest first. */
+function commentTree(state: PlatformState, postId: number): Comment[] {
+  const ofPost = state.comments.filter((comment) => comment.post_id === postId)
+  return ofPost
+    .filter((comment) => comment.parent_id === null)
+    .sort((a, b) => byTime(b, a))
+    .map((top) => ({
+      ...toComment(state, top),
+      replies: ofPost
+        .filter((reply) => reply.parent_id === top.id)
+        .sort(byTime)
+        .map((reply) => toComment(state, reply)),
+    }))
+}
+
+export function registerCommentRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+  // The client asks with a trailing slash; both spellings answer.
+  api.on('GET', ['/post/:id/comments/', '/post/:id/comments'], (c) => {
+    const post = findVisiblePost(state, c.req.param('id'), bearerAccount(state, c))
+    if (!post) throw jsonError(404, 'Postingan tidak ditemukan')
+    return c.json({ data: commentTree(state, post.id) })
+  })
+
+  api.post('/comment', requireAuth(state), async (c) => {
+    const body = await readJsonBody(c)
+    const account = c.var.account
+    const text = typeof body.comment === 'string' ? body.comment.trim() : ''
+    const errors: FieldErrors = {}
+    const post =
+      typeof body.postID === 'number' ? findVisiblePost(state, String(body.postID), account) : undefined
+    if (!post) addError(errors, 'postID', 'Postingan tidak ditemukan')
+    const parentId = body.parentID ?? null
+    const parent = state.comments.find((comment) => comment.id === parentId)
+    // Replies nest one level only: a reply answers a top-level comment of the same post.
+    if (parentId !== null && (!parent || parent.post_id !== post?.id || parent.parent_id !== null)) {
+      addError(errors, 'parentID', 'Komentar yang dibalas tidak ditemukan')
+    }
+    if (!text) addError(errors, 'comment', 'Komentar wajib diisi')
+    // Counted in characters as people see them, so an emoji is one.
+    else if ([...text].length > MAX_COMMENT_LENGTH) {
+      addError(errors, 'comment', `Komentar maksimal ${MAX_COMMENT_LENGTH} karakter`)
+    }
+    assertValid(errors)
+    if (!post) throw jsonError(422, 'Postingan tidak ditemukan')
+
+    const record: CommentRecord = {
+      id: state.nextCommentId++,
+      post_id: post.id,
+      user_id: account.id,
+      parent_id: parent?.id ?? null,
+      content: text,
+      created_at: new Date().toISOString(),
+    }
+    state.comments.push(record)
+    return c.json({ message: 'Komentar terkirim', data: toComment(state, record) }, 201)
+  })
+}

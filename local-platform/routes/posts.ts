@@ -1,0 +1,95 @@
+import type { Context, Hono } from 'hono'
+import type { LikeReply, PagedList, PostSummary } from '../../src/types'
+import { findByUsername } from '../accounts'
+import { isListed, isVisiblePost, newestFirst, visibleCreator } from '../access'
+import type { Viewer } from '../access'
+import { jsonError } from '../http'
+import { bearerAccount, requireAuth } from '../middleware/auth'
+import { pageNumber, pageOf } from '../paging'
+import { toPostDetail, toPostSummary } from '../post-views'
+import type { PostRecord } from '../records'
+import type { PlatformState } from '../state'
+import type { PlatformEnv } from '../types'
+
+export const POSTS_PAGE_SIZE = 6
+
+const POST_NOT_FOUND = 'Postingan tidak ditemukan'
+
+/** The post a path names by id or by slug, if the viewer may see it. */
+export function findVisiblePost(state: PlatformState, key: string, viewer: Viewer): PostRecord | undefined {
+  const byId = /^\d+$/.test(key)
+  const post = state.posts.find((entry) => (byId ? entry.id === Number(key) : entry.slug === key))
+  return post && isVisiblePost(state, post, viewer) ? post : undefined
+}
+
+/** Text filters of a creator's post list; blank ones filter nothing. */
+function matchesFilters(c: Context, post: PostRecord): boolean {
+  const search = (c.req.query('search') ?? '').trim().toLowerCase()
+  const tag = (c.req.query('tag') ?? '').trim().toLowerCase()
+  const tierId = (c.req.query('tier_id') ?? '').trim()
+  if (search && ![post.title, post.excerpt].some((text) => text.toLowerCase().includes(search))) return false
+  if (tag && !post.tags.some((name) => name.toLowerCase() === tag)) return false
+  return !tierId || post.tier_ids.includes(Number(tierId))
+}
+
+export function registerPostRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+  const listPage = (c: Context, posts: PostRecord[], viewer: Viewer): PagedList<PostSummary> => {
+    const page = pageOf([...posts].sort(newestFirst), pageNumber(c.req.query('page')), POSTS_PAGE_SIZE)
+    return { ...page, data: page.data.map((post) => toPostSummary(state, post, viewer)) }
+  }
+  const listedOf = (creatorIds: number[]) =>
+    state.posts.filter((post) => creatorIds.includes(post.user_id) && isListed(state, post))
+
+  api.get('/posts/:username', (c) => {
+    const viewer = bearerAccount(state, c)
+    const creator = visibleCreator(findByUsername(state, c.req.param('username')), viewer)
+    if (!creator) throw jsonError(404, 'Kreator tidak ditemukan')
+    const posts = state.posts.filter(
+      (post) => post.user_id === creator.id && post.status === 'published' && matchesFilters(c, post),
+    )
+    return c.json(listPage(c, posts, viewer))
+  })
+
+  api.get('/post/:slugOrId', (c) => {
+    const viewer = bearerAccount(state, c)
+    const post = findVisiblePost(state, c.req.param('slugOrId'), viewer)
+    if (!post) throw jsonError(404, POST_NOT_FOUND)
+    return c.json(toPostDetail(state, post, viewer))
+  })
+
+  api.post('/post/:id/like', requireAuth(state), (c) => {
+    const account = c.var.account
+    const post = findVisiblePost(state, c.req.param('id'), account)
+    if (!post) throw jsonError(404, POST_NOT_FOUND)
+    const liked = state.likes.some((like) => like.post_id === post.id && like.user_id === account.id)
+    if (liked) return c.json<LikeReply>({ status: 'failed', message: 'Sudah disukai' })
+    state.likes.push({ post_id: post.id, user_id: account.id })
+    return c.json<LikeReply>({ status: 'success' })
+  })
+
+  api.get('/feed', requireAuth(state), (c) => {
+    const account = c.var.account
+    const username = (c.req.query('creator') ?? '').trim()
+    let creatorIds = state.follows
+      .filter((follow) => follow.follower_id === account.id)
+      .map((follow) => follow.creator_id)
+    if (username) {
+      const creator = visibleCreator(findByUsername(state, username), account)
+      if (!creator) throw jsonError(404, 'Kreator tidak ditemukan')
+      creatorIds = [creator.id]
+    }
+    return c.json({ posts: listPage(c, listedOf(creatorIds), account) })
+  })
+
+  api.get('/feed/public', (c) => {
+    const posts = state.posts.filter((post) => isListed(state, post))
+    return c.json(listPage(c, posts, bearerAccount(state, c)))
+  })
+
+  api.get('/feed/free', (c) => {
+    const posts = state.posts.filter(
+      (post) => isListed(state, post) && post.price === 0 && post.tier_ids.length === 0,
+    )
+    return c.json(listPage(c, posts, bearerAccount(state, c)))
+  })
+}

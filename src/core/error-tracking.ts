@@ -1,0 +1,81 @@
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import type { BootEntry } from './boot/context'
+import { appConfig } from './config'
+import { scrubText, tracingTargets } from './scrub'
+
+type Body = RequestInit['body']
+type SentryClient = typeof import('./sentry-client')
+
+function scrubBody(body: Body): Body {
+  if (typeof body === 'string') return scrubText(body)
+  if (body instanceof Uint8Array) return new TextEncoder().encode(scrubText(new TextDecoder().decode(body)))
+  return body
+}
+
+/** Every report passes here on its way out, so nothing secret leaves the device whatever produced it. */
+const scrubbingFetch: typeof fetch = (input, init) => fetch(input, { ...init, body: scrubBody(init?.body) })
+
+let client: SentryClient | null = null
+/** Errors from before the client has loaded, reported once it has. */
+const early: unknown[] = []
+
+export async function startErrorTracking(app: App, router: Router): Promise<void> {
+  const Sentry = await import('./sentry-client')
+  Sentry.init({
+    app,
+    dsn: appConfig.errorTrackerDsn,
+    environment: 'production',
+    tracesSampleRate: 1,
+    integrations: [Sentry.browserTracingIntegration({ router })],
+    tracePropagationTargets: tracingTargets(appConfig.tracingDomains),
+    transport: (options) => Sentry.makeFetchTransport(options, scrubbingFetch),
+  })
+  client = Sentry
+  for (const error of early.splice(0)) Sentry.captureException(error)
+}
+
+/** Catches what goes wrong before the client has loaded. */
+function catchEarly(app: App): void {
+  const keep = (error: unknown) => {
+    if (!client) early.push(error)
+  }
+  const previous = app.config.errorHandler
+  app.config.errorHandler = (error, instance, info) => {
+    keep(error)
+    if (previous) previous(error, instance, info)
+    else console.error(error)
+  }
+  window.addEventListener('error', (event) => keep(event.error ?? event.message))
+  window.addEventListener('unhandledrejection', (event) => keep(event.reason))
+}
+
+function whenIdle(work: () => void): void {
+  const schedule = () =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(work, { timeout: 3000 })
+      : setTimeout(work, 1)
+  if (document.readyState === 'complete') schedule()
+  else window.addEventListener('load', schedule, { once: true })
+}
+
+/**
+ * Crash reports start catching at once, but the client itself (a large library) loads once the
+ * first screen is up, so it never delays what the user sees.
+ */
+export const initErrorTracking: BootEntry = ({ app, router }) => {
+  if (!appConfig.errorTrackerDsn) return
+  catchEarly(app)
+  whenIdle(() => {
+    startErrorTracking(app, router).catch((error: unknown) =>
+      console.warn('Crash reports are unavailable', error instanceof Error ? error.message : error),
+    )
+  })
+}
+
+/** Reports a handled failure; kept until the client has loaded, dropped while crash reports are off. */
+export function reportError(error: unknown): void {
+  if (!appConfig.errorTrackerDsn) return
+  if (client) client.captureException(error)
+  else early.push(error)
+}

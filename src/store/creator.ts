@@ -1,0 +1,223 @@
+import { defineStore } from 'pinia'
+import type { HttpReply } from '../core/http'
+import { apiPath } from '../core/path'
+import type {
+  CheckoutRequest,
+  Comment,
+  CommentRequest,
+  CreatorProfile,
+  LikeReply,
+  Order,
+  PagedList,
+  Post,
+  PostSummary,
+  Tier,
+} from '../types'
+import { mergePage, type PageEnvelope } from './paging'
+
+/** What a post list holds: feeds carry only {data, last_page}. */
+export type PostList = PageEnvelope<PostSummary>
+
+interface CreatorState {
+  creator: CreatorProfile | Record<string, never>
+  creators: PagedList<CreatorProfile> | CreatorProfile[]
+  posts: PostList | PostSummary[]
+  post: Post | Record<string, never>
+  /** Null while loading. */
+  tiers: Tier[] | null
+  tier: Tier | Record<string, never>
+  comments: Comment[]
+  checkout: Record<string, unknown>
+}
+
+export interface PostsQuery {
+  search?: string
+  tag?: string
+  tier_id?: number | string
+}
+
+export interface FetchPostsArgs {
+  user_id: string
+  page: number
+  query?: PostsQuery
+}
+
+/** The held record is loaded once it carries an id (it starts as an empty record). */
+export function isLoaded<T extends { id: number }>(record: T | Record<string, never>): record is T {
+  return typeof record.id === 'number'
+}
+
+function initialState(): CreatorState {
+  return { creator: {}, creators: [], posts: [], post: {}, tiers: [], tier: {}, comments: [], checkout: {} }
+}
+
+export const useCreatorStore = defineStore('creator', {
+  state: initialState,
+
+  actions: {
+    SET_CREATOR(creator: CreatorProfile) {
+      this.creator = creator
+    },
+    SET_CREATOR_FOLLOW(value: boolean) {
+      if (isLoaded(this.creator)) this.creator = { ...this.creator, is_follow: value }
+    },
+    SET_CREATORS(page: PagedList<CreatorProfile>) {
+      this.creators = mergePage(this.creators, page, 1)
+    },
+    ADD_CREATORS(page: PagedList<CreatorProfile>, pageNumber = 2) {
+      this.creators = mergePage(this.creators, page, pageNumber)
+    },
+    SET_POSTS(page: PostList) {
+      this.posts = mergePage<PostSummary, PostList>(this.posts, page, 1)
+    },
+    ADD_POSTS(page: PostList, pageNumber = 2) {
+      this.posts = mergePage<PostSummary, PostList>(this.posts, page, pageNumber)
+    },
+    SET_POST(post: Post) {
+      this.post = post
+    },
+    LIKE_POST() {
+      if (isLoaded(this.post))
+        this.post = { ...this.post, is_like: true, like_count: this.post.like_count + 1 }
+    },
+    SET_TIERS(tiers: Tier[] | null) {
+      this.tiers = tiers
+    },
+    SET_TIER(tier: Tier) {
+      this.tier = tier
+    },
+    SET_COMMENTS(comments: Comment[]) {
+      this.comments = comments
+    },
+    SET_CHECKOUT(checkout: Record<string, unknown>) {
+      this.checkout = checkout
+    },
+    /** Forgets everything one account saw, so the next account on the device starts clean. */
+    RESET() {
+      this.$reset()
+    },
+
+    async fetchCreator(username: string): Promise<HttpReply<CreatorProfile>> {
+      const reply = await this.$services.api.get<CreatorProfile>(apiPath`/profile/${username}/username`)
+      this.SET_CREATOR(reply.data)
+      return reply
+    },
+
+    async fetchPosts({ user_id, page, query = {} }: FetchPostsArgs): Promise<void> {
+      const params: Record<string, string | number> = { page }
+      for (const key of ['search', 'tag', 'tier_id'] as const) {
+        const value = query[key]
+        if (value !== undefined && value !== null && value !== '') params[key] = value
+      }
+      const reply = await this.$services.api.get<PagedList<PostSummary>>(apiPath`/posts/${user_id}`, {
+        params,
+      })
+      const { data, total, last_page } = reply.data
+      if (page <= 1) this.SET_POSTS({ data, total, last_page })
+      else this.ADD_POSTS({ data, total, last_page }, page)
+    },
+
+    async fetchPost(slugOrId: string | number): Promise<boolean> {
+      try {
+        const reply = await this.$services.api.get<Post>(apiPath`/post/${slugOrId}`)
+        this.SET_POST(reply.data)
+        return true
+      } catch {
+        return false
+      }
+    },
+
+    /** True only when the like was recorded. */
+    async likePost(id: number): Promise<boolean> {
+      try {
+        const reply = await this.$services.api.post<LikeReply>(apiPath`/post/${id}/like`)
+        if (reply.data?.status !== 'success') return false
+        this.LIKE_POST()
+        return true
+      } catch {
+        return false
+      }
+    },
+
+    async fetchComments(postId: number): Promise<void> {
+      const reply = await this.$services.api.get<{ data: Comment[] }>(apiPath`/post/${postId}/comments/`)
+      this.SET_COMMENTS(reply.data.data)
+    },
+
+    /** Finishes once the comment is stored; the list reloads in the background. */
+    async postComment(body: CommentRequest): Promise<void> {
+      await this.$services.api.post('/comment', body)
+      this.fetchComments(body.postID).catch((error: unknown) => console.error('Gagal memuat komentar', error))
+    },
+
+    async fetchTiers(username: string): Promise<void> {
+      this.SET_TIERS(null)
+      const reply = await this.$services.api.get<Tier[]>(apiPath`/tiers/${username}`)
+      this.SET_TIERS(reply.data)
+    },
+
+    async fetchTier(id: number | string): Promise<Tier | false> {
+      try {
+        const reply = await this.$services.api.get<Tier>(apiPath`/tierByID/${id}`)
+        this.SET_TIER(reply.data)
+        return reply.data
+      } catch {
+        return false
+      }
+    },
+
+    async fetchFeed({ page, creator }: { page: number; creator?: string }): Promise<void> {
+      const params: Record<string, string | number> = { page }
+      if (creator) params.creator = creator
+      const reply = await this.$services.api.get<{ posts?: PagedList<PostSummary> }>('/feed', { params })
+      const posts = reply.data?.posts
+      if (posts && posts.data.length > 0) {
+        const page1 = { data: posts.data, last_page: posts.last_page }
+        if (page <= 1) this.SET_POSTS(page1)
+        else this.ADD_POSTS(page1, page)
+      } else {
+        this.SET_POSTS({ data: [] })
+      }
+    },
+
+    resetFeed() {
+      this.posts = []
+    },
+
+    async fetchPublicFeed({ page }: { page: number }): Promise<void> {
+      await this.loadFeedPage('/feed/public', page)
+    },
+
+    async fetchFreeFeed({ page }: { page: number }): Promise<void> {
+      await this.loadFeedPage('/feed/free', page)
+    },
+
+    async loadFeedPage(path: string, page: number): Promise<void> {
+      try {
+        const reply = await this.$services.api.get<PagedList<PostSummary>>(path, { params: { page } })
+        const list = { data: reply.data.data, last_page: reply.data.last_page }
+        if (page <= 1) this.SET_POSTS(list)
+        else this.ADD_POSTS(list, page)
+      } catch (error) {
+        console.error('Gagal memuat feed', error instanceof Error ? error.message : error)
+      }
+    },
+
+    setCheckout(checkout?: Record<string, unknown> | null) {
+      this.SET_CHECKOUT(checkout ?? {})
+    },
+
+    doCheckout(request: CheckoutRequest): Promise<HttpReply<unknown>> {
+      return this.$services.api.post('/checkout', request)
+    },
+
+    getOrder(id: number | string): Promise<HttpReply<Order>> {
+      return this.$services.api.get<Order>(apiPath`/order/${id}`)
+    },
+
+    async doFollow(username: string): Promise<void> {
+      const reply = await this.$services.api.put<boolean>(apiPath`/follow/${username}`)
+      this.SET_CREATOR_FOLLOW(reply.data)
+    },
+  },
+})
