@@ -7,16 +7,32 @@ import { requestLog } from './middleware/request-log'
 import { registerActivityRoutes } from './routes/activity'
 import { registerAnalyticsRoutes } from './routes/analytics'
 import { registerAuthRoutes } from './routes/auth'
+import { registerCheckoutRoutes } from './routes/checkout'
+import { registerCheckoutReadRoutes } from './routes/checkout-reads'
 import { registerCommentRoutes } from './routes/comments'
 import { registerControlRoutes } from './routes/control'
 import { registerConversationRoutes } from './routes/conversations'
 import { registerCrashReportRoutes } from './routes/crash-reports'
 import { registerCreatorRoutes } from './routes/creators'
+import { registerGatewayPageRoutes } from './routes/gateway-pages'
+import { registerGatewayPopupRoutes } from './routes/gateway-popup'
 import { registerNotificationRoutes } from './routes/notifications'
+import { registerOAuthConsentRoutes } from './routes/oauth-consent'
 import { registerOrderRoutes } from './routes/orders'
 import { registerPasswordRoutes } from './routes/password'
+import { registerPaymentControlRoutes } from './routes/payment-control'
+import { registerPaymentRoutes } from './routes/payment-steps'
 import { registerPostRoutes } from './routes/posts'
+import { registerPrivacyRoutes } from './routes/privacy'
+import { registerQrImageRoute } from './routes/qr-image'
 import { registerSearchRoutes } from './routes/search'
+import {
+  AUTH_SERVICE_PREFIX,
+  registerAuthServiceRoutes,
+  registerSocialLoginRoutes,
+} from './routes/social-login'
+import { registerUploadServiceRoutes } from './routes/upload-service'
+import { registerUploadRoutes } from './routes/uploads'
 import { registerUserRoutes } from './routes/user'
 import { resetState, seedState } from './state'
 import type { PlatformEnv } from './types'
@@ -44,24 +60,41 @@ export function createPlatform(): Platform {
 
   const api = new Hono<PlatformEnv>()
   registerAuthRoutes(api, state)
+  registerSocialLoginRoutes(api, state)
   registerUserRoutes(api, state)
   registerPasswordRoutes(api, state)
   registerSearchRoutes(api, state)
   registerCreatorRoutes(api, state)
   registerPostRoutes(api, state)
+  registerCheckoutReadRoutes(api, state)
+  registerCheckoutRoutes(api, state)
+  registerPaymentRoutes(api, state)
   registerCommentRoutes(api, state)
   registerOrderRoutes(api, state)
   registerConversationRoutes(api, state)
   registerNotificationRoutes(api, state)
   registerAnalyticsRoutes(api, state)
   registerActivityRoutes(api, state)
+  registerPrivacyRoutes(api, state)
+  registerUploadRoutes(api, state)
   app.route('/api', api)
 
   const control = new Hono()
   registerControlRoutes(control, state)
+  registerPaymentControlRoutes(control, state)
   app.route(CONTROL_PREFIX, control)
 
   registerCrashReportRoutes(app, state)
+  registerOAuthConsentRoutes(app, state)
+  // Before the upload service's catch-all, which would take the QR path for a stored file.
+  registerQrImageRoute(app)
+  registerUploadServiceRoutes(app, state)
+  registerGatewayPopupRoutes(app, state)
+  registerGatewayPageRoutes(app, state)
+
+  const authService = new Hono()
+  registerAuthServiceRoutes(authService, state)
+  app.route(AUTH_SERVICE_PREFIX, authService)
 
   const hostedDb = createHostedDb(state)
   app.route(HOSTED_DB_REST_PREFIX, hostedDb.rest)

@@ -115,9 +115,9 @@ describe('bearer check on GET /api/me', () => {
     const platform = createPlatform()
     const local = jsonClient(platform.app)
     const fanToken = await local.signIn('fan@sorvinta.test')
-    const body = { name: 'Baru', email: 'baru@sorvinta.test', password: 'rahasia1' }
+    const body = { name: 'Baru', email: 'baru@sorvinta.test', password: 'rahasia123' }
     expect((await local.call('POST', '/api/user/register', { body })).status).toBe(200)
-    const newcomerToken = await local.signIn('baru@sorvinta.test', 'rahasia1')
+    const newcomerToken = await local.signIn('baru@sorvinta.test', 'rahasia123')
 
     platform.reset()
     expect((await local.call('GET', '/api/me', { token: fanToken })).status).toBe(200)

@@ -150,7 +150,7 @@ describe('reset', () => {
     ['reset()', () => platform.reset()],
   ])('%s restores the seed and clears faults, log and outbox', async (_case, reset) => {
     const token = await client.signIn('fan@sorvinta.test')
-    const body = { name: 'Baru', email: 'baru@sorvinta.test', password: 'rahasia' }
+    const body = { name: 'Baru', email: 'baru@sorvinta.test', password: 'rahasia123' }
     await client.call('POST', '/api/user/register', { body })
     await client.call('PUT', '/api/user/', { token, body: { name: 'Ganti', username: 'ganti' } })
     await client.call('POST', '/api/user/changepassword', { body: { email: 'fan@sorvinta.test' } })

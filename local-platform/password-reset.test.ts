@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { MailMessage } from './types'
+import type { MailMessage, RequestLogEntry } from './types'
 import { createPlatform } from './app'
 import { jsonClient } from './test-client'
 
@@ -40,12 +40,12 @@ describe('password reset through the outbox', () => {
     const hash = hashOf(link)
     expect(await ownerOf(hash)).toBe(1)
 
-    expect((await setPassword({ password: 'baru1234', hash })).status).toBe(200)
-    await expect(client.signIn('fan@sorvinta.test', 'baru1234')).resolves.toEqual(expect.any(String))
+    expect((await setPassword({ password: 'baru12345', hash })).status).toBe(200)
+    await expect(client.signIn('fan@sorvinta.test', 'baru12345')).resolves.toEqual(expect.any(String))
     await expect(client.signIn('fan@sorvinta.test')).rejects.toThrow('401')
 
     expect(await ownerOf(hash)).toBeNull()
-    expect((await setPassword({ password: 'lagi1234', hash })).status).toBe(422)
+    expect((await setPassword({ password: 'lagi12345', hash })).status).toBe(422)
   })
 
   it('answers an unknown e-mail the same way and mails nothing', async () => {
@@ -67,8 +67,8 @@ describe('password reset through the outbox', () => {
   })
 
   it.each([
-    ['an unknown hash', { password: 'baru1234', hash: 'f'.repeat(64) }],
-    ['no hash', { password: 'baru1234' }],
+    ['an unknown hash', { password: 'baru12345', hash: 'f'.repeat(64) }],
+    ['no hash', { password: 'baru12345' }],
   ])('answers 422 for %s', async (_case, body) => {
     const reply = await setPassword(body)
     expect(reply.status).toBe(422)
@@ -94,5 +94,66 @@ describe('password reset through the outbox', () => {
 
   it('keeps only the origin of the Origin header', async () => {
     expect(await requestLink('fan@sorvinta.test', 'http://localhost:5173/evil/path?x=1')).toMatch(LINK)
+  })
+})
+
+describe('POST /api/user/resetpassword', () => {
+  const reset = (body: Record<string, unknown>) => client.call('POST', '/api/user/resetpassword', { body })
+
+  it('sets the password from the mailed link once, after the app confirms the hash', async () => {
+    const hash = hashOf(await requestLink('senja@sorvinta.test'))
+    expect(await ownerOf(hash)).toBe(2)
+
+    expect(await reset({ hash, password: 'senja-baru-9' })).toEqual({
+      status: 200,
+      body: { message: expect.any(String) },
+    })
+    await expect(client.signIn('senja@sorvinta.test', 'senja-baru-9')).resolves.toEqual(expect.any(String))
+    await expect(client.signIn('senja@sorvinta.test')).rejects.toThrow('401')
+
+    expect(await ownerOf(hash)).toBeNull()
+    expect(await reset({ hash, password: 'senja-lagi-9' })).toEqual({
+      status: 422,
+      body: { message: 'Link tidak valid' },
+    })
+    await expect(client.signIn('senja@sorvinta.test', 'senja-baru-9')).resolves.toEqual(expect.any(String))
+  })
+
+  it('keeps the hash and the new password out of the request log', async () => {
+    const hash = hashOf(await requestLink())
+    await ownerOf(hash)
+    await reset({ hash, password: '12345678' })
+    await reset({ hash, password: 'rahasia-baru' })
+
+    const log = (await client.call<RequestLogEntry[]>('GET', '/__platform/requests')).body
+    expect(log.slice(-3)).toMatchObject([
+      { method: 'GET', path: '/api/user/resetpassword/***' },
+      { path: '/api/user/resetpassword', body: { hash: '***', password: '***' } },
+      { path: '/api/user/resetpassword', body: { hash: '***', password: '***' } },
+    ])
+    for (const secret of [hash, 'rahasia-baru']) expect(JSON.stringify(log)).not.toContain(secret)
+  })
+
+  it.each([
+    ['eight characters', '12345678'],
+    ['no password', undefined],
+  ])('refuses %s and keeps the link live', async (_case, password) => {
+    const hash = hashOf(await requestLink())
+    expect(await reset({ hash, password })).toEqual({
+      status: 422,
+      body: { message: 'Harus lebih dari 8 karakter', errors: { password: ['Harus lebih dari 8 karakter'] } },
+    })
+    expect(await ownerOf(hash)).toBe(1)
+    await expect(client.signIn('fan@sorvinta.test')).resolves.toEqual(expect.any(String))
+  })
+
+  it.each([
+    ['an unknown hash', 'f'.repeat(64)],
+    ['no hash', undefined],
+  ])('answers 422 for %s', async (_case, hash) => {
+    expect(await reset({ hash, password: 'baru123456' })).toEqual({
+      status: 422,
+      body: { message: 'Link tidak valid' },
+    })
   })
 })

@@ -16,3 +16,8 @@ export function verifyPassword(password: string, stored: string): boolean {
   const actual = scryptSync(password, Buffer.from(salt, 'base64url'), expected.length)
   return timingSafeEqual(actual, expected)
 }
+
+/** New passwords (registration, reset) must be longer than 8 characters. */
+export const PASSWORD_TOO_SHORT = 'Harus lebih dari 8 karakter'
+
+export const isLongEnough = (password: string): boolean => password.length > 8

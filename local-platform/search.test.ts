@@ -41,9 +41,9 @@ describe('GET /api/search', () => {
     for (let n = 1; n <= 11; n++) {
       const username = `gamer${n}`
       const email = `${username}@sorvinta.test`
-      const body = { name: `Gamer ${n}`, email, password: 'rahasia', username, category: 'Game' }
+      const body = { name: `Gamer ${n}`, email, password: 'rahasia123', username, category: 'Game' }
       await client.call('POST', '/api/user/register', { body })
-      await client.call('PUT', '/api/user/publish', { token: await client.signIn(email, 'rahasia') })
+      await client.call('PUT', '/api/user/publish', { token: await client.signIn(email, 'rahasia123') })
     }
     const first = await search('category=Game&page=1')
     const second = await search('category=Game&page=2')

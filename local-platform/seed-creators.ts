@@ -162,7 +162,7 @@ export function seedBayuPosts(): PostRecord[] {
       title: 'Lirik dan Akor Lengkap',
       type: 'writing',
       date: '2026-12-19T05:00:00Z',
-      price: 10000,
+      price: 5000,
       tags: ['Lirik'],
       excerpt: 'Lirik dan akor gitar semua lagu album pertama.',
       content: '<p>Untuk kamu yang ingin memainkannya sendiri.</p>',

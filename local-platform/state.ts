@@ -1,16 +1,25 @@
 import { seedHostedDb } from './hosted-db/tables'
 import type { HostedTables } from './hosted-db/tables'
+import type { OAuthGrant } from './oauth'
+import { seedPayments } from './payments'
+import type { PaymentState } from './payments'
 import type { ContentState } from './records'
 import { seedAccounts } from './seed'
 import { seedContent } from './seed-content'
+import { seedPrivacy } from './seed-privacy'
+import type { PrivacyState } from './seed-privacy'
+import { seedVouchers, seedWallets } from './seed-vouchers'
+import type { VoucherRecord } from './seed-vouchers'
 import type { Account, AnalyticsEvent, Fault, MailMessage, RequestLogEntry } from './types'
 
 /** Everything the stand-in knows; replaced wholesale on reset. */
-export interface PlatformState extends ContentState {
+export interface PlatformState extends ContentState, PrivacyState {
   accounts: Account[]
   nextAccountId: number
   /** sha256 of a live password-reset hash → account id; the hash itself lives only in the e-mail. */
   resetHashes: Map<string, number>
+  /** sha256 of an outstanding sign-in code or provider token → what it stands for. */
+  oauthGrants: Map<string, OAuthGrant>
   analytics: AnalyticsEvent[]
   faults: Fault[]
   requests: RequestLogEntry[]
@@ -19,6 +28,11 @@ export interface PlatformState extends ContentState {
   unreadActivity: Record<number, number>
   /** Crash-report envelopes as the app sent them. */
   crashReports: Array<{ project: string; body: string; at: string }>
+  vouchers: VoucherRecord[]
+  /** Linked GoPay wallets by account id: wallet type → balance. */
+  wallets: Record<number, Record<string, number>>
+  /** Popup tokens, phone-credit charges, wallet links and checkout terms. */
+  payments: PaymentState
   /** The hosted database's tables (`/hosted-db/`), reset with everything else. */
   hostedDb: HostedTables
 }
@@ -27,15 +41,20 @@ export function seedState(): PlatformState {
   const accounts = seedAccounts()
   const state: Omit<PlatformState, 'hostedDb'> = {
     ...seedContent(),
+    ...seedPrivacy(),
     accounts,
     nextAccountId: Math.max(0, ...accounts.map((account) => account.id)) + 1,
     resetHashes: new Map(),
+    oauthGrants: new Map(),
     analytics: [],
     faults: [],
     requests: [],
     outbox: [],
     unreadActivity: { 1: 3, 2: 5 },
     crashReports: [],
+    vouchers: seedVouchers(),
+    wallets: seedWallets(),
+    payments: seedPayments(),
   }
   return { ...state, hostedDb: seedHostedDb(state) }
 }

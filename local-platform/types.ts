@@ -1,9 +1,13 @@
-import type { Category, User } from '../src/types'
+import type { Category, UploadedImage, User } from '../src/types'
 
 /** A stored account: the public `User` plus what only the platform keeps. */
 export interface Account extends User {
   category: Category | null
   password_hash: string
+  /** The creator whose referral link brought the account, when it named one. */
+  referrer_id?: number | null
+  /** A creator's header image, as the upload endpoint stored it. */
+  header?: UploadedImage | null
 }
 
 /** An injected failure; `path` is the full request path, or a prefix when it ends in `*`. */

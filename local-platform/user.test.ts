@@ -13,7 +13,7 @@ beforeEach(() => {
 const newcomer: RegisterForm = {
   name: 'Malam Sunyi',
   email: 'Malam@Sorvinta.test',
-  password: 'rahasia',
+  password: 'rahasia123',
   phone: '081355550000',
   follow: null,
 }
@@ -38,9 +38,15 @@ describe('POST /api/user/register', () => {
     })
     expect(reply.body.user).not.toHaveProperty('password_hash')
     const me = await client.call<User>('GET', '/api/me', {
-      token: await client.signIn('malam@sorvinta.test', 'rahasia'),
+      token: await client.signIn('malam@sorvinta.test', 'rahasia123'),
     })
     expect(me.body.id).toBe(6)
+  })
+
+  it('takes a password of nine characters and names the rule for eight', async () => {
+    expect((await register({ password: '123456789' })).status).toBe(200)
+    const refused = await register({ email: 'lain@sorvinta.test', password: '12345678' })
+    expect(refused.body.errors).toEqual({ password: ['Harus lebih dari 8 karakter'] })
   })
 
   it('makes an unpublished creator when a username is given, whatever group is sent', async () => {
@@ -58,7 +64,7 @@ describe('POST /api/user/register', () => {
     ['a missing name', { name: '  ' }, 'name'],
     ['a missing e-mail', { email: undefined }, 'email'],
     ['a malformed e-mail', { email: 'malam@sorvinta' }, 'email'],
-    ['a five-character password', { password: '12345' }, 'password'],
+    ['an eight-character password', { password: '12345678' }, 'password'],
     ['a password that is not text', { password: 123456 }, 'password'],
     ['a username with a dash', { username: 'malam-sunyi' }, 'username'],
     ['a username held by another account', { username: 'SENJA' }, 'username'],

@@ -47,7 +47,7 @@ const loggedPaths = async (url: string) => {
 }
 
 describe.each(Object.entries(servers))('vite %s with the platform plugin', (_mode, start) => {
-  it('hands /api/ and /__platform/ to the platform and the rest to Vite', async () => {
+  it('hands the platform’s paths to the platform and the rest to Vite', async () => {
     const { url, close } = await start()
     try {
       const me = await fetch(new URL('api/me', url))
@@ -62,6 +62,33 @@ describe.each(Object.entries(servers))('vite %s with the platform plugin', (_mod
       expect(login.status).toBe(200)
 
       expect(await loggedPaths(url)).toEqual(['/api/me', '/api/auth/login'])
+
+      // Both check redirects against the origin the request came in on, so it must survive the mount.
+      const origin = new URL(url).origin
+      const consent = new URL('oauth/google/authorize', url)
+      consent.search = new URLSearchParams({
+        client_id: 'local-google-client',
+        redirect_uri: `${origin}/done`,
+        response_type: 'code',
+        state: 's',
+      }).toString()
+      expect((await fetch(consent)).status).toBe(200)
+      const native = await fetch(new URL('__platform/oauth/native', url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ provider: 'apple', email: 'fan@sorvinta.test' }),
+      })
+      const { authorizationCode } = (await native.json()) as { authorizationCode: string }
+      const apple = await fetch(new URL('auth-service/auth/apple', url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          code: authorizationCode,
+          clientId: 'local-apple-client',
+          redirectUri: origin,
+        }),
+      })
+      expect(apple.status).toBe(200)
 
       for (const path of ['', 'apidocs', 'api']) {
         const page = await fetch(new URL(path, url))

@@ -11,6 +11,10 @@ export const PLATFORM_PREFIXES: readonly string[] = [
   '/__platform/',
   '/hosted-db/',
   '/crash-reports/',
+  '/oauth/',
+  '/auth-service/',
+  '/upload-service/',
+  '/gateway/',
 ]
 
 /** Paths whose websocket upgrades the platform will answer (via `ws`); Vite's HMR socket is never touched. */

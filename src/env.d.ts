@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SENDER_ID?: string
   readonly VITE_GOOGLE_CLIENT_ID?: string
   readonly VITE_FACEBOOK_APP_ID?: string
+  readonly VITE_GOOGLE_AUTH_URL?: string
+  readonly VITE_FACEBOOK_AUTH_URL?: string
   readonly VITE_APPLE_CLIENT_ID?: string
   readonly VITE_PAYMENT_POPUP_SCRIPT_URL?: string
   readonly VITE_PAYMENT_CLIENT_KEY?: string

@@ -2,10 +2,23 @@ import type { Context, MiddlewareHandler } from 'hono'
 import type { PlatformState } from '../state'
 
 const LOG_LIMIT = 500
-const SECRET_KEYS = new Set(['card_number', 'cvn', 'cvv', 'card_cvn', 'pin', 'otp'])
+const SECRET_KEYS = new Set([
+  'card_number',
+  'cvn',
+  'cvv',
+  'card_cvn',
+  'pin',
+  'otp',
+  'code',
+  'authorizationcode',
+  'authorization_code',
+  'hash',
+])
 const MASK = '***'
+// A live reset hash also travels in the path of its confirmation request.
+const RESET_HASH_SEGMENT = /(\/resetpassword\/)[^/]+/
 
-/** Card and one-time codes, and any password or token field (password_confirmation, access_token). */
+/** Card, one-time and sign-in codes, reset hashes, and any password or token field (e.g. accessToken). */
 function isSecretKey(key: string): boolean {
   const name = key.toLowerCase()
   return SECRET_KEYS.has(name) || name.includes('password') || name.endsWith('token')
@@ -43,7 +56,7 @@ export function requestLog(state: PlatformState): MiddlewareHandler {
   return async (c, next) => {
     state.requests.push({
       method: c.req.method,
-      path: c.req.path,
+      path: c.req.path.replace(RESET_HASH_SEGMENT, `$1${MASK}`),
       query: maskQuery(c.req.query()),
       body: await loggedBody(c),
       at: new Date().toISOString(),

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono'
-import { addError, assertValid, readJsonBody } from '../http'
+import { EMAIL_PATTERN } from '../accounts'
+import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors, Fields } from '../http'
+import { isSocialProvider, mintNativeGrant } from '../oauth'
 import { resetState } from '../state'
 import type { PlatformState } from '../state'
 import type { Fault } from '../types'
@@ -63,4 +65,19 @@ export function registerControlRoutes(control: Hono, state: PlatformState): void
   })
 
   control.get('/mail', (c) => c.json(state.outbox))
+
+  // What the phone shell's native sign-in plugins would hand the app.
+  control.post('/oauth/native', async (c) => {
+    const body = await readJsonBody(c)
+    const { provider } = body
+    if (!isSocialProvider(provider)) {
+      const message = 'provider must be google, facebook or apple'
+      throw jsonError(422, message, { provider: [message] })
+    }
+    const email = stringField(body, 'email').toLowerCase()
+    if (!EMAIL_PATTERN.test(email)) {
+      throw jsonError(422, 'email must be an e-mail address', { email: ['email must be an e-mail address'] })
+    }
+    return c.json(mintNativeGrant(state, provider, email))
+  })
 }

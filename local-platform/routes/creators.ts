@@ -7,6 +7,7 @@ import { jsonError } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
 import { byPosition, canMessage, pictureOf, toTier } from '../post-views'
 import type { PlatformState } from '../state'
+import { isBlocked } from './privacy'
 import type { Account, PlatformEnv } from '../types'
 
 const CREATOR_NOT_FOUND = 'Kreator tidak ditemukan'
@@ -22,7 +23,7 @@ function toCreatorProfile(state: PlatformState, creator: Account, viewer: Viewer
     group: creator.group,
     is_published: creator.is_published,
     is_follow: isFollowing(state, viewer, creator.id),
-    can_send_message: canMessage(viewer, creator),
+    can_send_message: canMessage(viewer, creator) && !isBlocked(state, viewer?.id, creator.id),
     followers_count: state.follows.filter((follow) => follow.creator_id === creator.id).length,
     supporters_count: supporterIdsOf(state, creator.id).size,
     posts_published_count: state.posts.filter((post) => post.user_id === creator.id && isListed(state, post))

@@ -7,7 +7,7 @@ import type { OrderRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
 
-function toOrder(state: PlatformState, order: OrderRecord): Order {
+export function toOrder(state: PlatformState, order: OrderRecord): Order {
   const creator = accountById(state, order.creator_id)
   const post = state.posts.find((entry) => entry.id === order.post_id)
   const tier = state.tiers.find((entry) => entry.id === order.tier_id)

@@ -4,12 +4,12 @@ import { findByEmail } from '../accounts'
 import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors } from '../http'
 import { sendMail } from '../mail'
-import { hashPassword } from '../passwords'
+import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT } from '../passwords'
 import type { PlatformState } from '../state'
-import type { PlatformEnv } from '../types'
-import { MIN_PASSWORD_LENGTH } from './user'
+import type { Account, PlatformEnv } from '../types'
 
 const BAD_HASH = 'Tautan atur ulang password tidak berlaku'
+const BAD_LINK = 'Link tidak valid'
 
 const digest = (hash: string) => createHash('sha256').update(hash).digest('hex')
 
@@ -29,6 +29,20 @@ function appOrigin(c: Context): string {
 
 function forgetHashesOf(state: PlatformState, accountId: number): void {
   for (const [key, owner] of state.resetHashes) if (owner === accountId) state.resetHashes.delete(key)
+}
+
+function accountOfHash(state: PlatformState, hash: string): Account | undefined {
+  const accountId = hash ? state.resetHashes.get(digest(hash)) : undefined
+  return state.accounts.find((entry) => entry.id === accountId)
+}
+
+/** Sets a new password from a live link, which it spends with every other link of the account. */
+function resetPassword(state: PlatformState, account: Account, password: string): void {
+  const errors: FieldErrors = {}
+  if (!isLongEnough(password)) addError(errors, 'password', PASSWORD_TOO_SHORT)
+  assertValid(errors)
+  account.password_hash = hashPassword(password)
+  forgetHashesOf(state, account.id)
 }
 
 function sendResetLink(c: Context, state: PlatformState, email: string): void {
@@ -56,18 +70,18 @@ export function registerPasswordRoutes(api: Hono<PlatformEnv>, state: PlatformSt
       return c.json({ message: 'Jika email terdaftar, tautan atur ulang password sudah dikirim' })
     }
 
-    const hash = stringField(body, 'hash')
-    const accountId = hash ? state.resetHashes.get(digest(hash)) : undefined
-    const account = state.accounts.find((entry) => entry.id === accountId)
+    const account = accountOfHash(state, stringField(body, 'hash'))
     if (!account) throw jsonError(422, BAD_HASH, { hash: [BAD_HASH] })
-    const errors: FieldErrors = {}
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      addError(errors, 'password', `Password minimal ${MIN_PASSWORD_LENGTH} karakter`)
-    }
-    assertValid(errors)
+    resetPassword(state, account, password)
+    return c.json({ message: 'Password diganti' })
+  })
 
-    account.password_hash = hashPassword(password)
-    forgetHashesOf(state, account.id)
+  // Where the change-password screen sends the new password, after confirming the link's hash.
+  api.post('/user/resetpassword', async (c) => {
+    const body = await readJsonBody(c)
+    const account = accountOfHash(state, stringField(body, 'hash'))
+    if (!account) throw jsonError(422, BAD_LINK)
+    resetPassword(state, account, typeof body.password === 'string' ? body.password : '')
     return c.json({ message: 'Password diganti' })
   })
 

@@ -3,13 +3,11 @@ import type { RegisterForm } from '../../src/types'
 import { EMAIL_PATTERN, findByEmail, findByUsername, toUser, USERNAME_PATTERN } from '../accounts'
 import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors, Fields } from '../http'
-import { requireAuth } from '../middleware/auth'
-import { hashPassword } from '../passwords'
+import { bearerAccount, requireAuth } from '../middleware/auth'
+import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT } from '../passwords'
 import { CATEGORIES } from '../seed'
 import type { PlatformState } from '../state'
 import type { Account, PlatformEnv } from '../types'
-
-export const MIN_PASSWORD_LENGTH = 6
 
 function checkUsername(state: PlatformState, errors: FieldErrors, username: string, ownerId?: number): void {
   if (!USERNAME_PATTERN.test(username)) {
@@ -28,20 +26,43 @@ function checkRegistration(state: PlatformState, body: Fields): RegisterForm {
     phone: stringField(body, 'phone'),
     username: stringField(body, 'username'),
     category: stringField(body, 'category'),
+    invited_by: stringField(body, 'invited_by'),
   }
   const errors: FieldErrors = {}
   if (!form.name) addError(errors, 'name', 'Nama wajib diisi')
   if (!form.email) addError(errors, 'email', 'Email wajib diisi')
   else if (!EMAIL_PATTERN.test(form.email)) addError(errors, 'email', 'Format email tidak valid')
   else if (findByEmail(state, form.email)) addError(errors, 'email', 'Email sudah terdaftar')
-  if (form.password.length < MIN_PASSWORD_LENGTH) {
-    addError(errors, 'password', `Password minimal ${MIN_PASSWORD_LENGTH} karakter`)
-  }
+  if (!isLongEnough(form.password)) addError(errors, 'password', PASSWORD_TOO_SHORT)
   if (form.username) checkUsername(state, errors, form.username)
   if (form.category && !CATEGORIES.includes(form.category))
     addError(errors, 'category', 'Kategori tidak dikenal')
   assertValid(errors)
   return form
+}
+
+/** The referring creator's id; a referral link that names no creator is ignored. */
+function referrerOf(state: PlatformState, username: string | null | undefined): number | null {
+  const referrer = username ? findByUsername(state, username) : undefined
+  return referrer?.group === 'creator' ? referrer.id : null
+}
+
+/** A signed-in fan signing up as a creator keeps their account, name, e-mail and password. */
+function upgradeToCreator(state: PlatformState, account: Account, body: Fields): Account {
+  const username = stringField(body, 'username')
+  const category = stringField(body, 'category')
+  const errors: FieldErrors = {}
+  checkUsername(state, errors, username, account.id)
+  if (!CATEGORIES.includes(category)) addError(errors, 'category', 'Kategori tidak dikenal')
+  assertValid(errors)
+  Object.assign(account, {
+    username,
+    category,
+    group: 'creator',
+    phone: stringField(body, 'phone') || account.phone,
+    referrer_id: referrerOf(state, stringField(body, 'invited_by')),
+  })
+  return account
 }
 
 /** Fans pick no username; they get a free placeholder one. */
@@ -69,6 +90,7 @@ function createAccount(state: PlatformState, form: RegisterForm): Account {
     activated_at: null,
     category: isCreator ? form.category || null : null,
     password_hash: hashPassword(form.password),
+    referrer_id: isCreator ? referrerOf(state, form.invited_by) : null,
   }
   state.accounts.push(account)
   return account
@@ -76,8 +98,20 @@ function createAccount(state: PlatformState, form: RegisterForm): Account {
 
 export function registerUserRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
   api.post('/user/register', async (c) => {
-    const account = createAccount(state, checkRegistration(state, await readJsonBody(c)))
+    const body = await readJsonBody(c)
+    const signedIn = bearerAccount(state, c)
+    const account =
+      signedIn?.group === 'user' && stringField(body, 'username')
+        ? upgradeToCreator(state, signedIn, body)
+        : createAccount(state, checkRegistration(state, body))
     return c.json({ message: 'Pendaftaran berhasil', user: toUser(account) })
+  })
+
+  // Confirms a referral link: only the status is read.
+  api.get('/user/verify/:username', (c) => {
+    const referrer = findByUsername(state, c.req.param('username'))
+    if (referrer?.group !== 'creator') throw jsonError(404, 'Kreator tidak ditemukan')
+    return c.json({ username: referrer.username })
   })
 
   // The platform ignores a trailing slash here; the client calls `user/`.

@@ -29,6 +29,9 @@ export interface AppConfig {
   pushSenderId: string
   googleClientId: string
   facebookAppId: string
+  /** Consent pages the sign-in popup opens. */
+  googleAuthUrl: string
+  facebookAuthUrl: string
   appleClientId: string
   paymentPopupScriptUrl: string
   paymentClientKey: string
@@ -75,6 +78,8 @@ export function readConfig(env: Env, origin: string): AppConfig {
     pushSenderId: env.VITE_PUSH_SENDER_ID ?? '000000000000',
     googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? 'local-google-client',
     facebookAppId: env.VITE_FACEBOOK_APP_ID ?? 'local-facebook-app',
+    googleAuthUrl: env.VITE_GOOGLE_AUTH_URL ?? local('/oauth/google/authorize'),
+    facebookAuthUrl: env.VITE_FACEBOOK_AUTH_URL ?? local('/oauth/facebook/authorize'),
     appleClientId: env.VITE_APPLE_CLIENT_ID ?? 'local-apple-client',
     paymentPopupScriptUrl: env.VITE_PAYMENT_POPUP_SCRIPT_URL ?? local('/gateway/popup/snap.js'),
     paymentClientKey: env.VITE_PAYMENT_CLIENT_KEY ?? 'local-popup-client-key',

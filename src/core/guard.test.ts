@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { useAuthStore } from '../store/auth'
-import type { User } from '../types'
+import { senja } from '../test-support/users'
 import type { BootContext } from './boot/context'
 import { authGuard, installAccessCheck, loginLocation, NOT_FOUND_ROUTE } from './guard'
 import { clearCookies, storeWithApi, stubFetch } from './test-support'
@@ -39,21 +39,6 @@ async function checkedRouter(isAdmin = false) {
   asked.length = 0
   return { router, asked }
 }
-
-const user = (patch: Partial<User> = {}): User => ({
-  id: 2,
-  name: 'Senja Lestari',
-  username: 'senja',
-  email: 'senja@sorvinta.test',
-  phone: null,
-  group: 'creator',
-  is_published: 1,
-  picture: null,
-  preferred_payment: null,
-  preferred_payment_notes: null,
-  activated_at: null,
-  ...patch,
-})
 
 afterEach(clearCookies)
 
@@ -162,11 +147,11 @@ describe('authGuard', () => {
   })
 
   it('has the user in the store before it returns', async () => {
-    stubFetch({ 'GET /me': { body: user() } })
+    stubFetch({ 'GET /me': { body: senja() } })
     writeTokenCookie('good')
     const { context, auth } = bootContext()
     await authGuard(context)
-    expect(auth.user).toEqual(user())
+    expect(auth.user).toEqual(senja())
     expect(readTokenCookie()).toBe('good')
   })
 
@@ -182,7 +167,7 @@ describe('authGuard', () => {
     ['admin', false],
     ['creator', true],
   ] as const)('then guards admin pages by the loaded user (group %s)', async (group, notFound) => {
-    stubFetch({ 'GET /me': { body: user({ group }) } })
+    stubFetch({ 'GET /me': { body: senja({ group }) } })
     writeTokenCookie('good')
     const { context, router } = bootContext()
     await authGuard(context)

@@ -9,6 +9,7 @@ import {
 } from 'vue-router'
 import { createStore } from '../store'
 import { useAuthStore } from '../store/auth'
+import { senja } from '../test-support/users'
 import type { User } from '../types'
 import { installAccessCheck, NOT_FOUND_ROUTE } from './guard'
 import { installPreFetchHook } from './prefetch'
@@ -389,21 +390,6 @@ describe('the access guard over the table', () => {
   })
 })
 
-const user = (patch: Partial<User> = {}): User => ({
-  id: 2,
-  name: 'Senja Lestari',
-  username: 'senja',
-  email: 'senja@sorvinta.test',
-  phone: null,
-  group: 'creator',
-  is_published: 1,
-  picture: null,
-  preferred_payment: null,
-  preferred_payment_notes: null,
-  activated_at: null,
-  ...patch,
-})
-
 describe('redirects the pages make before they show', () => {
   function preFetchingRouter(signedInUser: User | null = null) {
     const { pinia } = createStore()
@@ -448,8 +434,8 @@ describe('redirects the pages make before they show', () => {
   it.each([
     ['a visitor in a browser', false, null, '/'],
     ['a visitor in the phone app', true, null, '/boarding'],
-    ['a signed-in user in a browser', false, user(), '/feed'],
-    ['a signed-in user in the phone app', true, user(), '/feed'],
+    ['a signed-in user in a browser', false, senja(), '/feed'],
+    ['a signed-in user in the phone app', true, senja(), '/feed'],
   ])('the landing pages send %s to the right start', async (_who, inShell, signedInUser, start) => {
     if (inShell) vi.stubGlobal('cordova', {})
     expect(await finalPath('/', signedInUser)).toBe(start)

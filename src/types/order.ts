@@ -19,27 +19,32 @@ export interface Order {
   created_at: string
 }
 
-/** The body of `POST /checkout`. */
+/** The body of `POST /checkout`; keys marked optional are left out when they have no value. */
 export interface CheckoutRequest {
-  name: string | null
-  email: string | null
-  password: string | null
-  phone: string | null
+  name: string
+  email: string
+  /** A guest's password for the account the checkout creates; empty when signed in. */
+  password: string
+  phone: string
   total: number
-  duration: number | null
-  notes: string | null
+  /** Months: 1, 3, 6 or 12; 1 for posts, tips and lifetime tiers. */
+  duration: number
+  notes: string
   payment_method: string
   payment_method_provider: string
-  payment_method_type: string | null
+  /** GoPay with a linked wallet type only. */
+  payment_method_type?: string
+  /** Null when no code was ever typed, empty after the entry was cleared. */
   voucher: string | null
   is_anonymous: boolean
-  tier_id: number | null
-  post_id: number | null
+  /** Text from the address, 0 for a post. */
+  tier_id?: string | number
+  post_id?: string | number
   support_type: SupportType
   token: string | null
-  uniquecode: string | null
+  uniquecode?: string
   tip: number
-  source: string | null
-  medium: string | null
+  source: string
+  medium: string
   creator_id: number
 }

@@ -27,7 +27,7 @@ export interface RegisterForm {
   name: string
   email: string
   password: string
-  phone?: string
+  phone?: string | null
   follow?: string | number | null
   username?: string
   category?: string

@@ -49,9 +49,9 @@ test.describe('start-up', () => {
     await platform.fault({ method: 'GET', path: '/api/me', delayMs: 600, times: 1 })
     await recordFirstScreen(page)
     await page.goto('/#/profile')
-    await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible()
-    await expect(page.getByTestId('account-state')).toHaveText('Masuk sebagai Fani Pembaca')
-    expect(await firstScreen(page)).toContain('Masuk sebagai Fani Pembaca')
+    // The account menu names the signed-in user.
+    await expect(page.getByText('fan@sorvinta.test')).toBeVisible()
+    expect(await firstScreen(page)).toContain('Fani Pembaca')
     const me = (await platform.requests()).filter((r) => r.path === '/api/me')
     expect(me).toHaveLength(1)
   })

@@ -1,6 +1,6 @@
 /**
  * A stand-in for the phone shell's web view: device-ready, device storage, the push plugin with
- * tags and events, universal links, and file write and open. `installFakeShell` is self-contained so
+ * tags and events, universal links, file write and open, the native sign-in plugins, the clipboard and the alert box. `installFakeShell` is self-contained so
  * browser tests can pass it to `page.addInitScript` and unit tests can call it directly.
  */
 
@@ -15,6 +15,16 @@ export interface FakeShellOptions {
   autoReady?: boolean
   /** Status the file opener reports; 1 means no app can open the file. */
   openerFailStatus?: number | null
+  /** When set, the clipboard plugin fails with this reason. */
+  clipboardFailure?: string
+  /** What each native sign-in answers; a provider left out fails as if the user cancelled. */
+  signIn?: FakeSignIn
+}
+
+export interface FakeSignIn {
+  facebook?: { accessToken?: string } | 'fail'
+  google?: { accessToken?: string } | 'fail'
+  apple?: { authorizationCode?: string } | { error: string; code: string; localizedDescription: string }
 }
 
 export interface FakeShellRecord {
@@ -25,6 +35,12 @@ export interface FakeShellRecord {
   registered: number
   files: Record<string, string>
   opened: Array<{ path: string; mime: string }>
+  /** Each native sign-in started, with what the app asked for. */
+  signIns: Array<{ provider: 'facebook' | 'google' | 'apple'; request: unknown }>
+  /** Texts shown in the web view's alert box. */
+  alerts: string[]
+  /** Texts copied through the clipboard plugin. */
+  copied: string[]
   fireDeviceReady(): void
   openNotification(userdata: unknown): void
   receiveNotification(userdata: unknown): void
@@ -44,6 +60,9 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
     registered: 0,
     files: {},
     opened: [],
+    signIns: [],
+    alerts: [],
+    copied: [],
     fireDeviceReady() {
       if (ready) return
       ready = true
@@ -101,6 +120,44 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
     },
   }
 
+  // The plugins answer later, as the native screens do.
+  const signIn = options.signIn ?? {}
+  const cancelled = 'The user cancelled'
+  w.facebookConnectPlugin = {
+    login(permissions: string[], ok: Callback<unknown>, fail: Callback<unknown>) {
+      record.signIns.push({ provider: 'facebook', request: permissions })
+      const answer = signIn.facebook
+      setTimeout(() =>
+        answer === undefined || answer === 'fail'
+          ? fail(cancelled)
+          : ok({ status: 'connected', authResponse: answer }),
+      )
+    },
+  }
+  w.plugins = {
+    googleplus: {
+      login(request: unknown, ok: Callback<unknown>, fail: Callback<unknown>) {
+        record.signIns.push({ provider: 'google', request })
+        const answer = signIn.google
+        setTimeout(() => (answer === undefined || answer === 'fail' ? fail(12501) : ok(answer)))
+      },
+    },
+  }
+  const signInWithApple = {
+    signin(request: unknown, ok: Callback<unknown>, fail: Callback<unknown>) {
+      record.signIns.push({ provider: 'apple', request })
+      const answer = signIn.apple ?? {
+        error: 'ASAUTHORIZATION_ERROR',
+        code: '1001',
+        localizedDescription: cancelled,
+      }
+      setTimeout(() => ('error' in answer ? fail(answer) : ok(answer)))
+    },
+  }
+  w.alert = (message?: unknown) => {
+    record.alerts.push(String(message))
+  }
+
   w.cordova = {
     platformId: options.platformId ?? 'android',
     file: { documentsDirectory: 'file:///documents/', dataDirectory: 'file:///data/' },
@@ -118,6 +175,14 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
           const status = options.openerFailStatus ?? null
           if (status === null) callbacks.success?.()
           else callbacks.error?.({ status })
+        },
+      },
+      SignInWithApple: signInWithApple,
+      clipboard: {
+        copy(text: string, ok: () => void, fail: Callback<unknown>) {
+          if (options.clipboardFailure !== undefined) return fail(options.clipboardFailure)
+          record.copied.push(text)
+          ok()
         },
       },
     },

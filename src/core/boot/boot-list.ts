@@ -21,10 +21,10 @@ import {
   registerImageGallery,
   registerMasonry,
   registerMediaPlayer,
-  registerMoneyInput,
   registerMoreDirectives,
-  registerShareNetwork,
 } from './later'
+import { registerMoneyInput } from './money-input'
+import { registerShareNetwork } from './share-network'
 import { optionalEntry } from './runner'
 
 /** The start-up steps, run strictly in this order; null marks an empty slot. */

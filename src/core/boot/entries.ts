@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 import { useSettingsStore } from '../../store/settings'
 import { ApiClient } from '../api-client'
-import { AuthClient } from '../auth-client'
+import { AuthClient, socialSignInSettings } from '../auth-client'
 import { appConfig } from '../config'
 import { collectionUtils } from '../collection-utils'
 import { contentTypes } from '../content-types'
@@ -45,7 +45,10 @@ export const registerCollectionUtils: BootEntry = ({ app }) => {
 export const installFormValidation: BootEntry = () => {}
 
 export const installSignInClient: BootEntry = ({ app, services }) => {
-  const auth = new AuthClient({ baseUrl: appConfig.apiBaseUrl.replace(/\/$/, '') })
+  const auth = new AuthClient({
+    baseUrl: appConfig.apiBaseUrl.replace(/\/$/, ''),
+    social: socialSignInSettings(appConfig),
+  })
   services.auth = auth
   app.provide(AUTH_CLIENT, auth)
   app.config.globalProperties.$auth = auth

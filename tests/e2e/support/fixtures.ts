@@ -2,7 +2,8 @@ import { test as base, expect } from '@playwright/test'
 import { PlatformControl } from './platform'
 import { startPreview, type PreviewServer } from './preview-server'
 
-const FIRST_PORT = 4300
+// Several test runs on one machine can each take their own port range.
+const FIRST_PORT = Number(process.env.E2E_PORT_BASE ?? 4300)
 
 interface WorkerFixtures {
   preview: PreviewServer

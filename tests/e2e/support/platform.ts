@@ -59,6 +59,24 @@ export class PlatformControl {
     return this.call('GET', '/__platform/mail')
   }
 
+  /** What the phone shell's native sign-in plugin would hand the app for this account. */
+  nativeSignIn(
+    provider: 'facebook' | 'google' | 'apple',
+    email: string,
+  ): Promise<{ accessToken?: string; authorizationCode?: string }> {
+    return this.call('POST', '/__platform/oauth/native', { provider, email })
+  }
+
+  /** The gateway reports a pending order paid. */
+  settle(orderId: string): Promise<unknown> {
+    return this.call('POST', `/__platform/orders/${encodeURIComponent(orderId)}/settle`)
+  }
+
+  /** The payer approves a push-approved e-wallet payment in the wallet's app. */
+  approve(orderId: string): Promise<unknown> {
+    return this.call('POST', `/__platform/orders/${encodeURIComponent(orderId)}/approve`)
+  }
+
   async tokenFor(email: string, password = SEED_PASSWORD): Promise<string> {
     const reply = await this.call<{ access_token: string }>('POST', '/api/auth/login', {
       login: email,

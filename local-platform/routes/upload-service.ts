@@ -1,0 +1,60 @@
+import type { Context, Hono } from 'hono'
+import type { PlatformState } from '../state'
+import { looksLikeImage, placeholderSvg } from '../uploads'
+
+export const UPLOAD_SERVICE_PREFIX = '/upload-service'
+
+const RESIZED = '/api/image/'
+const SIZE = /^(\d{1,4})px$/
+const PLACEHOLDER_SIZE = 300
+
+// Served files are never taken for anything but their stored type, and never run as a document.
+const FILE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+  'Cache-Control': 'private, max-age=300',
+}
+
+/** The stored path a request names, or null for one that cannot name a file. */
+function storedPath(rest: string): string | null {
+  const segments = rest.split('/')
+  try {
+    const decoded = segments.map((segment) => decodeURIComponent(segment))
+    const unsafe = (segment: string) =>
+      segment === '' || segment === '.' || segment === '..' || segment.includes('/')
+    if (decoded.some(unsafe)) return null
+    return decoded.join('/')
+  } catch {
+    return null
+  }
+}
+
+function serve(c: Context, state: PlatformState, rest: string, size: number): Response {
+  const path = storedPath(rest)
+  if (path === null) return c.json({ message: 'Not found' }, 404)
+  const stored = state.uploads.get(path)
+  if (stored) {
+    const body = stored.bytes.slice().buffer
+    return new Response(body, { headers: { ...FILE_HEADERS, 'Content-Type': stored.content_type } })
+  }
+  if (!looksLikeImage(path)) return c.json({ message: 'Not found' }, 404)
+  return new Response(placeholderSvg(path, size), {
+    headers: { ...FILE_HEADERS, 'Content-Type': 'image/svg+xml' },
+  })
+}
+
+/**
+ * The image service: `/api/image/<size>px/<path>` gives the picture at a size, `/<path>` the file.
+ * A stand-in serves the stored bytes at every size.
+ */
+export function registerUploadServiceRoutes(app: Hono, state: PlatformState): void {
+  app.get(`${UPLOAD_SERVICE_PREFIX}/*`, (c) => {
+    // The raw path, so each segment is decoded exactly once.
+    const rest = new URL(c.req.url).pathname.slice(UPLOAD_SERVICE_PREFIX.length + 1)
+    if (!rest.startsWith(RESIZED.slice(1))) return serve(c, state, rest, PLACEHOLDER_SIZE)
+    const [size, ...path] = rest.slice(RESIZED.length - 1).split('/')
+    const pixels = SIZE.exec(size ?? '')?.[1]
+    if (pixels === undefined || path.length === 0) return c.json({ message: 'Not found' }, 404)
+    return serve(c, state, path.join('/'), Math.max(1, Number(pixels)))
+  })
+}

@@ -1,0 +1,40 @@
+import type { Hono } from 'hono'
+import { requireAuth } from '../middleware/auth'
+import { fileUrl } from '../seed-post-kit'
+import type { PlatformState } from '../state'
+import { storeImage, uploadBodyLimit } from '../uploads'
+import type { PlatformEnv } from '../types'
+
+/** The upload endpoints of the REST API: the profile picture, a creator's header, and loose images. */
+export function registerUploadRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+  api.post('/user/picture', uploadBodyLimit, requireAuth(state), async (c) => {
+    const account = c.var.account
+    account.picture = await storeImage(c, state, account.id)
+    return c.json(account.picture)
+  })
+
+  api.post('/user/header', uploadBodyLimit, requireAuth(state), async (c) => {
+    const account = c.var.account
+    const header = await storeImage(c, state, account.id)
+    account.header = header
+    // The creator page reads its header from the profile, as an address on the upload service.
+    const profile = state.profiles.find((entry) => entry.user_id === account.id)
+    const address = fileUrl(header.name)
+    if (profile) profile.header_img = address
+    else if (account.group === 'creator') {
+      state.profiles.push({
+        user_id: account.id,
+        header_img: address,
+        pitch: null,
+        pitch_excerpt: null,
+        pitch_simple: null,
+      })
+    }
+    return c.json(header)
+  })
+
+  // Tier and post pictures: stored only, the editor keeps the record until it saves.
+  api.post('/upload', uploadBodyLimit, requireAuth(state), async (c) =>
+    c.json(await storeImage(c, state, c.var.account.id, ['image', 'file'])),
+  )
+}

@@ -1,0 +1,21 @@
+import { Dialog } from 'quasar'
+import AuthDialog from '../components/AuthDialog.vue'
+
+export type AuthStep = 'register' | 'login' | 'forgot'
+
+export interface AuthDialogOptions {
+  /** The verb the submit buttons show after "&", e.g. "ikuti" or "komentar". */
+  action?: string
+  step?: AuthStep
+}
+
+export type AuthDialogOutcome = 'ok' | 'cancel'
+
+/** Opens the sign-in dialog; 'ok' once a form has finished, 'cancel' for any other close. */
+export function openAuthDialog(options: AuthDialogOptions = {}): Promise<AuthDialogOutcome> {
+  return new Promise((resolve) => {
+    Dialog.create({ component: AuthDialog, componentProps: { ...options } })
+      .onOk(() => resolve('ok'))
+      .onCancel(() => resolve('cancel'))
+  })
+}

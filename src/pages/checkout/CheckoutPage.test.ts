@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Responder } from '../../core/test-support'
+import { creator, fieldLabelled, mountCheckout, tier } from './checkout-harness'
+import CheckoutPage from './CheckoutPage.vue'
+import FormCheckout from './FormCheckout.vue'
+
+const PROFILE = { 'GET /profile/senja/username': { body: creator } }
+
+async function visit(path: string, api: Record<string, Responder> = {}) {
+  return mountCheckout(CheckoutPage, { path, api: { ...PROFILE, ...api } })
+}
+
+const TIER = '/senja/support?tier_id=1&item_type=tier'
+
+it('shows a tip form at the bare support address', async () => {
+  const { wrapper } = await visit('/senja/support')
+  expect(wrapper.text()).toContain('@senja')
+  expect(wrapper.text()).toContain('Pilih / ketik nilai tip yang diinginkan')
+  expect((fieldLabelled(wrapper, 'Nominal').find('input').element as HTMLInputElement).value).toBe('25,000')
+  expect(wrapper.text()).not.toContain('Gunakan Voucher')
+  expect(wrapper.find('h1').exists()).toBe(false)
+})
+
+it('sums up a tier with its posts', async () => {
+  const { wrapper, requests } = await visit(TIER, { 'GET /tierByID/1': { body: tier() } })
+  expect(wrapper.get('h1').text()).toBe('Paket Teman Senja')
+  expect(wrapper.text()).toContain('Akses 4 karya dan juga karya baru di paket ini')
+  expect(requests.map((request) => request.key)).toEqual(['GET /profile/senja/username', 'GET /tierByID/1'])
+})
+
+it('reads a post by its id and sells it without a tier', async () => {
+  const post = { id: 13, title: 'Lembar Mewarnai', featured_image: '/files/a.jpg', price: 10000 }
+  const { wrapper } = await visit('/senja/support?post_id=13&item_type=post&tier_id=4', {
+    'GET /post/13/id': { body: post },
+  })
+  expect(wrapper.get('h1').text()).toBe('Lembar Mewarnai')
+  expect(wrapper.findComponent(FormCheckout).props('options')).toMatchObject({
+    post_id: '13',
+    tier_id: 0,
+    total: 10000,
+    price: 10000,
+  })
+})
+
+it('keeps an id from the address inside its path segment', async () => {
+  const { requests } = await visit('/senja/support?tier_id=1%2F..%2Fadmin&item_type=tier')
+  expect(requests.map((request) => request.url.pathname)).toContain('/api/tierByID/1%2F..%2Fadmin')
+})
+
+describe('stock', () => {
+  it.each([
+    ['few left', { stock: 10, sold: 3 }, 'Hanya 7 lagi!', true],
+    ['unlimited', { stock: 0, sold: 50 }, null, true],
+    ['sold out', { stock: 10, sold: 10 }, 'Stok habis', false],
+  ])('%s', async (_case, counts, text, form) => {
+    const { wrapper } = await visit(TIER, { 'GET /tierByID/1': { body: tier(counts) } })
+    if (text) expect(wrapper.text()).toContain(text)
+    else expect(wrapper.text()).not.toMatch(/Hanya \d+ lagi|Stok habis/)
+    expect(wrapper.findComponent(FormCheckout).exists()).toBe(form)
+    expect(wrapper.find('a[href="/senja"]').exists()).toBe(!form)
+  })
+})
+
+it('ends the wait with a notice and a way back when the tier cannot be loaded', async () => {
+  const { wrapper } = await visit(TIER, { 'GET /tierByID/1': { status: 500 } })
+  expect(wrapper.find('.q-spinner').exists()).toBe(false)
+  expect(wrapper.get('a[href="/senja"]').text()).toBe('Kembali')
+  await vi.waitFor(() => {
+    const notice = document.querySelector('.q-notification')
+    expect(notice?.textContent).toContain('Gagal memuat data dukungan')
+    expect(notice?.classList.contains('bg-negative')).toBe(true)
+  })
+})
+
+it('leaves the page blank when the creator cannot be loaded', async () => {
+  const { wrapper } = await mountCheckout(CheckoutPage, { path: TIER })
+  expect(wrapper.text()).toBe('')
+})
+
+it('loads afresh on every visit, from the address of that visit', async () => {
+  const { wrapper, router, requests } = await visit(TIER, {
+    'GET /tierByID/1': { body: tier({ stock: 10, sold: 10 }) },
+  })
+  expect(wrapper.text()).toContain('Stok habis')
+  await router.push('/senja')
+  await router.push('/senja/support')
+  await flushPromises()
+  expect(wrapper.text()).not.toContain('Stok habis')
+  expect(wrapper.text()).toContain('Pilih / ketik nilai tip yang diinginkan')
+  expect(requests.filter((request) => request.key === 'GET /profile/senja/username')).toHaveLength(2)
+})
+
+it('shows nothing and asks nothing under /checkout/:id', async () => {
+  const { wrapper, requests } = await mountCheckout(CheckoutPage, { path: '/checkout/77', cached: false })
+  expect(wrapper.text()).toBe('')
+  expect(requests).toEqual([])
+})

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+
+// The interface starts in the device's language.
+test.use({ locale: 'id' })
+
+const TEMAN_SENJA = '/#/senja/support?tier_id=1&item_type=tier'
+
+async function chooseMethod(page: Page, label: string, method: string) {
+  await page.getByRole('combobox', { name: label }).click()
+  await page.getByRole('option', { name: method, exact: true }).click()
+}
+
+test('a fan buys three months of a tier with a tip, tries vouchers and compares fees', async ({
+  page,
+  context,
+  platform,
+}) => {
+  await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+  await page.goto(TEMAN_SENJA)
+
+  await expect(page.getByRole('heading', { name: 'Paket Teman Senja' })).toBeVisible()
+  const amount = page.getByLabel('Nominal')
+  await expect(amount).toHaveValue('25,000')
+
+  await page.getByRole('combobox', { name: 'Durasi Dukungan' }).click()
+  await page.getByRole('option', { name: '3 Bulan' }).click()
+  await expect(amount).toHaveValue('75,000')
+  await page.getByRole('button', { name: '25rb' }).click()
+  await expect(amount).toHaveValue('100,000')
+
+  await page.getByRole('button', { name: 'Gunakan Voucher' }).click()
+  const code = page.getByLabel('Kode Voucher')
+  await code.fill('SENJA10')
+  await expect(page.getByText('Rp 10,000 Akan diaplikasikan di langkah selanjutnya')).toBeVisible()
+  await code.fill('SENJAHABIS')
+  await expect(page.getByText('Kode voucher tidak valid atau sudah dipakai')).toBeVisible()
+  const checks = (await platform.requests()).filter((request) => request.path === '/api/voucher/check')
+  // The log hides codes; what went with them is the creator, the item and the e-mail.
+  expect(checks).toHaveLength(2)
+  for (const { query } of checks) {
+    expect(query).toEqual({
+      creator_id: '2',
+      code: expect.any(String),
+      support_type: 'tier',
+      email: 'fan@sorvinta.test',
+      tier_id: '1',
+    })
+  }
+
+  for (const [method, fee] of [
+    ['OVO', '2700'],
+    ['Credit/Debit Card', '6000'],
+    ['BCA VA', '5000'],
+  ] as const) {
+    await chooseMethod(page, 'Metoda Pembayaran', method)
+    await expect(page.getByText(`+ Rp ${fee} untuk biaya admin dan pajak`)).toBeVisible()
+  }
+
+  await page.getByRole('button', { name: 'Bahasa / Language' }).click()
+  await page.getByText('English').click()
+  await expect(page.getByLabel('Value')).toHaveValue('100,000')
+  await expect(page.getByRole('combobox', { name: 'Payment Method' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Confirm Payment' })).toBeVisible()
+
+  await page.getByRole('button', { name: 'Bahasa / Language' }).click()
+  await page.getByText('Indonesia').click()
+  await expect(page.getByLabel('Nominal')).toHaveValue('100,000')
+  await expect(page.getByRole('button', { name: 'Konfirmasi Pembayaran' })).toBeVisible()
+})
+
+test('a guest whose e-mail already has an account is asked to sign in', async ({ page }) => {
+  await page.goto(TEMAN_SENJA)
+
+  await page.getByLabel('Nama Lengkap').fill('Tamu Baru')
+  await page.getByLabel('Alamat Email').fill('fan@sorvinta.test')
+  await page.getByLabel('Password', { exact: true }).fill('rahasia123')
+  await expect(page.getByText('Email sudah terpakai, harap login')).toBeVisible()
+
+  const login = page.getByRole('link', { name: 'Login' })
+  await login.click()
+  await expect(page).toHaveURL(/#\/user\/login\?/)
+  const query = new URL(page.url().replace('#/', '')).searchParams
+  expect(query.get('to')).toBe('/senja/support?tier_id=1&item_type=tier')
+  expect(query.get('back_url')).toBe('/senja/support?tier_id=1&item_type=tier')
+})
