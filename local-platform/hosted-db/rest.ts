@@ -110,7 +110,7 @@ export function hostedRestRoutes(state: PlatformState, feed: HostedFeed): Hono<H
       throw pgError(
         400,
         '42P10',
-        'there is no unique or exclusion constraint matching the ON CONFLICT specification',
+        'there is no unique or exclusion constraint matching the ON CONFLICT columns',
       )
     }
 

@@ -1,3 +1,4 @@
+import { afterAll, vi } from 'vitest'
 /*
  * Runs before every unit test file: brings two happy-dom behaviours in line with browsers, since the
  * sanitiser (DOMPurify) depends on both and would otherwise pass markup through unchecked in tests.
@@ -151,7 +152,15 @@ function walkNodesLikeBrowsers(): void {
   })
 }
 
+// Quasar ends some screen work on short timers (page meta after 50 ms, layout animation after 155 ms);
+// let them run out before the test file's DOM is torn down, or they fire into a missing document.
+const QUASAR_TIMERS_MS = 200
+
 if (typeof document !== 'undefined') {
   readNodeNamesLikeBrowsers()
   walkNodesLikeBrowsers()
+  afterAll(() => {
+    vi.useRealTimers()
+    return new Promise<void>((resolve) => setTimeout(resolve, QUASAR_TIMERS_MS))
+  })
 }
