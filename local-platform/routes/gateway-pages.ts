@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { accountById } from '../access'
 import { EWALLET_PAGE_PREFIX } from '../checkout-replies'
-import { decisionForm, errorPage, escapeHtml, isCrossSite, page, PAGE_HEADERS, rupiah } from '../gateway-html'
+import { decisionForm, errorPage, isCrossSite, paymentPage, rupiah } from '../gateway-html'
+import { escapeHtml, PAGE_HEADERS } from '../html-page'
 import { doneUrl, isOwnUrl } from '../payments'
 import type { OrderRecord } from '../records'
 import { settleOrder } from '../settlement'
@@ -32,7 +33,10 @@ function walletPage(c: Context, state: PlatformState, order: OrderRecord): Respo
   if (order.status !== 'pending') {
     const back = `<p><a href="${escapeHtml(doneUrl(originOf(c), order.order_id))}">Kembali ke Sorvinta</a></p>`
     return c.body(
-      page(title, `<h1>${escapeHtml(title)}</h1>\n<p>Transaksi ini tidak menunggu pembayaran.</p>\n${back}`),
+      paymentPage(
+        title,
+        `<h1>${escapeHtml(title)}</h1>\n<p>Transaksi ini tidak menunggu pembayaran.</p>\n${back}`,
+      ),
       200,
       PAGE_HEADERS,
     )
@@ -48,7 +52,7 @@ ${decisionForm(action, [
   ['pay', 'Bayar'],
   ['cancel', 'Batal'],
 ])}`
-  return c.body(page(title, content), 200, PAGE_HEADERS)
+  return c.body(paymentPage(title, content), 200, PAGE_HEADERS)
 }
 
 const maskedPhone = (phone: string): string =>
@@ -82,7 +86,7 @@ ${decisionForm(`${GOPAY_VERIFY_PREFIX}/${encodeURIComponent(linkId)}`, [
   ['link', 'Hubungkan'],
   ['cancel', 'Batal'],
 ])}`
-    return c.body(page('Hubungkan GoPay', content), 200, PAGE_HEADERS)
+    return c.body(paymentPage('Hubungkan GoPay', content), 200, PAGE_HEADERS)
   })
 
   app.post(`${GOPAY_VERIFY_PREFIX}/:linkId`, async (c) => {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono'
+import { escapeHtml, page, PAGE_HEADERS } from '../html-page'
 import { EMAIL_PATTERN } from '../accounts'
 import { clientIdOf, isPopupProvider, mintConsentCode } from '../oauth'
 import type { PopupProvider } from '../oauth'
@@ -16,53 +17,14 @@ const PROVIDER_NAMES: Record<PopupProvider, string> = { google: 'Google', facebo
 const CARRIED = ['client_id', 'redirect_uri', 'response_type', 'scope', 'state'] as const
 type ConsentRequest = Record<(typeof CARRIED)[number], string>
 
-const HEADERS = {
-  'Content-Type': 'text/html; charset=utf-8',
-  'Cache-Control': 'no-store',
-  // The page loads nothing and must not be framed by another site (a consent click-jack).
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
-}
-
-const STYLE = `body{margin:0;font-family:system-ui,sans-serif;background:#f3f4f6;color:#1f2937}
-main{max-width:420px;margin:48px auto;padding:24px;background:#fff;border-radius:12px;box-shadow:0 1px 4px #0002}
-h1{font-size:1.25rem;margin:0 0 8px}p{margin:0 0 16px;color:#4b5563}
-button{display:block;width:100%;margin:0 0 8px;padding:12px;font-size:1rem;text-align:left;
+const STYLE = `button{display:block;width:100%;margin:0 0 8px;padding:12px;font-size:1rem;text-align:left;
 border:1px solid #d1d5db;border-radius:8px;background:#fff;cursor:pointer}
 button:hover{background:#f9fafb}button.cancel{text-align:center;color:#b91c1c;margin-top:16px}`
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char)
-}
-
-function page(title: string, content: string): string {
-  return `<!doctype html>
-<html lang="id">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body><main>
-${content}
-</main></body>
-</html>
-`
-}
-
 /** Reasons are fixed text: nothing the request sent is echoed on an error page. */
 function errorPage(c: Context, status: 400 | 404, reason: string): Response {
-  const html = page('Permintaan masuk ditolak', `<h1>Permintaan masuk ditolak</h1>\n<p>${reason}</p>`)
-  return c.body(html, status, HEADERS)
+  const html = page('Permintaan masuk ditolak', `<h1>Permintaan masuk ditolak</h1>\n<p>${reason}</p>`, STYLE)
+  return c.body(html, status, PAGE_HEADERS)
 }
 
 /** True when `value` is an http(s) URL on exactly `origin`: the code may only go back to the app. */
@@ -117,6 +79,7 @@ ${hidden}
 ${buttons}
 <button type="submit" name="decision" value="cancel" class="cancel">Batal</button>
 </form>`,
+    STYLE,
   )
 }
 
@@ -135,7 +98,7 @@ export function registerOAuthConsentRoutes(app: Hono, state: PlatformState): voi
     if (!isPopupProvider(provider)) return errorPage(c, 404, 'Penyedia masuk tidak dikenal.')
     const request = readRequest(c, provider, c.req.query())
     if (typeof request === 'string') return errorPage(c, 400, request)
-    return c.body(consentPage(provider, request), 200, HEADERS)
+    return c.body(consentPage(provider, request), 200, PAGE_HEADERS)
   })
 
   app.post(`${OAUTH_PREFIX}/:provider/authorize`, async (c) => {

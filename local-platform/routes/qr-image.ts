@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { QR_IMAGE_PATH } from '../checkout-replies'
-import { escapeHtml } from '../gateway-html'
+import { escapeHtml } from '../html-page'
 
 const SIZE = 300
 const DATA_LIMIT = 1024

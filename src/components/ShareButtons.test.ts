@@ -3,22 +3,13 @@ import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Notify, Quasar } from 'quasar'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { installFakeShell, type FakeShellRecord } from '../../tests/support/fake-shell'
+import { installShell, removeShell } from '../test-support/test-app'
 import { appConfig } from '../core/config'
 import { createMessageTables } from '../core/i18n'
 import { storeWithApi } from '../core/test-support'
 import { usePlatformStore } from '../store/platform'
 import ShareButtons from './ShareButtons.vue'
 import ShareNetwork from './ShareNetwork.vue'
-
-const SHELL_GLOBALS = [
-  'cordova',
-  'NativeStorage',
-  'universalLinks',
-  'resolveLocalFileSystemURL',
-  '__fakeShell',
-]
-const originalAddListener = document.addEventListener
 
 /** happy-dom has no "copy" command; the tests give the document one. */
 function copyCommand(works: boolean) {
@@ -29,8 +20,7 @@ function copyCommand(works: boolean) {
 
 afterEach(() => {
   Reflect.deleteProperty(document, 'execCommand')
-  document.addEventListener = originalAddListener
-  for (const name of SHELL_GLOBALS) Reflect.deleteProperty(window, name)
+  removeShell()
 })
 
 const origin = appConfig.siteOrigin.replace(/\/+$/, '')
@@ -131,8 +121,7 @@ describe('copying', () => {
     ['copies through its plugin', undefined, copied],
     ['writes a failure to the console', 'no permission', failed],
   ])('on the phone shell %s', async (_case, clipboardFailure, notice) => {
-    installFakeShell({ autoReady: false, clipboardFailure })
-    const shell = (window as unknown as { __fakeShell: FakeShellRecord }).__fakeShell
+    const shell = installShell({ clipboardFailure })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper, notify } = await mountShare({ title: 'T', url: '/senja' })
     await wrapper.find('#btn-share-copy').trigger('click')

@@ -1,37 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { installFakeShell, type FakeShellRecord } from '../../tests/support/fake-shell'
+import { installShell, removeShell, trackDocumentListeners } from '../test-support/test-app'
 import type { BootContext } from './boot/context'
 import { subscribeDeepLinks } from './deep-links'
 import { storeWithApi } from './test-support'
 
-type ListenerArgs = Parameters<Document['addEventListener']>
-
-const SHELL_GLOBALS = [
-  'cordova',
-  'NativeStorage',
-  'universalLinks',
-  'resolveLocalFileSystemURL',
-  '__fakeShell',
-]
-const originalAddListener = document.addEventListener
-const added: ListenerArgs[] = []
-
 // The fake shell wraps document.addEventListener and handlers stay on the document: undo both.
 beforeEach(() => {
-  document.addEventListener = ((...args: ListenerArgs) => {
-    added.push(args)
-    originalAddListener.apply(document, args)
-  }) as typeof document.addEventListener
+  trackDocumentListeners()
 })
-
-afterEach(() => {
-  document.addEventListener = originalAddListener
-  for (const [type, listener, options] of added.splice(0))
-    document.removeEventListener(type, listener, options)
-  for (const name of SHELL_GLOBALS) Reflect.deleteProperty(window, name)
-})
+afterEach(removeShell)
 
 function bootContext(): BootContext {
   const { pinia, services } = storeWithApi()
@@ -51,10 +30,7 @@ function bootContext(): BootContext {
   }
 }
 
-function readyShell(): FakeShellRecord {
-  installFakeShell({ autoReady: false })
-  return (window as unknown as { __fakeShell: FakeShellRecord }).__fakeShell
-}
+const readyShell = () => installShell()
 
 describe('subscribeDeepLinks', () => {
   it('opens a linked post with its parameters as the query', async () => {

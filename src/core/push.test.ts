@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { installFakeShell, type FakeShellOptions, type FakeShellRecord } from '../../tests/support/fake-shell'
+import type { FakeShellOptions } from '../../tests/support/fake-shell'
+import { installShell, removeShell, trackDocumentListeners } from '../test-support/test-app'
 import { useMessageStore } from '../store/message'
 import type { PushPayload, User } from '../types'
 import type { BootContext } from './boot/context'
@@ -10,37 +11,15 @@ import { deviceRegistration, pushTarget, registerPushHandlers } from './push'
 import { pushDevicePlugin, type PushDevicePlugin } from './shell-push'
 import { storeWithApi, stubFetch, type Answer, type RecordedRequest } from './test-support'
 
-type ListenerArgs = Parameters<Document['addEventListener']>
-
-const SHELL_GLOBALS = [
-  'cordova',
-  'NativeStorage',
-  'universalLinks',
-  'resolveLocalFileSystemURL',
-  '__fakeShell',
-]
-const originalAddListener = document.addEventListener
-const added: ListenerArgs[] = []
+let added: readonly Parameters<Document['addEventListener']>[] = []
 
 // The fake shell wraps document.addEventListener and handlers stay on the document: undo both.
 beforeEach(() => {
-  document.addEventListener = ((...args: ListenerArgs) => {
-    added.push(args)
-    originalAddListener.apply(document, args)
-  }) as typeof document.addEventListener
+  added = trackDocumentListeners()
 })
+afterEach(removeShell)
 
-afterEach(() => {
-  document.addEventListener = originalAddListener
-  for (const [type, listener, options] of added.splice(0))
-    document.removeEventListener(type, listener, options)
-  for (const name of SHELL_GLOBALS) Reflect.deleteProperty(window, name)
-})
-
-function shell(options: FakeShellOptions = {}): FakeShellRecord {
-  installFakeShell({ autoReady: false, ...options })
-  return (window as unknown as { __fakeShell: FakeShellRecord }).__fakeShell
-}
+const shell = installShell
 
 function shellPlugin(): PushDevicePlugin {
   const plugin = pushDevicePlugin()

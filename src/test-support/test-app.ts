@@ -97,6 +97,21 @@ const SHELL_GLOBALS = [
 const originalAddListener = document.addEventListener
 const originalAlert = window.alert
 
+type ListenerArgs = Parameters<Document['addEventListener']>
+const addedListeners: ListenerArgs[] = []
+
+/**
+ * Records the document's listeners from now on, so `removeShell` takes them away too: handlers the
+ * shell's set-up adds would otherwise run again in the next test. Gives the live record.
+ */
+export function trackDocumentListeners(): readonly ListenerArgs[] {
+  document.addEventListener = ((...args: ListenerArgs) => {
+    addedListeners.push(args)
+    originalAddListener.apply(document, args)
+  }) as typeof document.addEventListener
+  return addedListeners
+}
+
 /** Installs the fake phone shell, device-ready left to `fireDeviceReady()`; undo it with `removeShell`. */
 export function installShell(options: FakeShellOptions = {}): FakeShellRecord {
   installFakeShell({ autoReady: false, ...options })
@@ -106,6 +121,9 @@ export function installShell(options: FakeShellOptions = {}): FakeShellRecord {
 /** Takes the fake shell's globals away and gives the document and the window their own functions back. */
 export function removeShell(): void {
   document.addEventListener = originalAddListener
+  for (const [type, listener, options] of addedListeners.splice(0)) {
+    document.removeEventListener(type, listener, options)
+  }
   window.alert = originalAlert
   for (const name of SHELL_GLOBALS) Reflect.deleteProperty(window, name)
 }
