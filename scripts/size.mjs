@@ -1,11 +1,12 @@
 // Prints the gzip size of the JavaScript and CSS that the first route loads, against the budgets.
 // Measured in the browser on the local build: everything requested before the first screen shows counts;
 // what the app loads later, once the screen is up, is listed apart.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium-path.mjs'
+import { startPreview } from './preview-server.mjs'
 
 const BUDGET = { script: 150_000, stylesheet: 40_000 }
 const PORT = 4399
@@ -16,42 +17,11 @@ if (!existsSync('dist-local/index.html')) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--mode',
-    'stand-in',
-    '--outDir',
-    'dist-local',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  },
-)
-
-async function waitForServer(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error('preview server did not start')
-}
+const server = await startPreview(PORT)
 
 const origin = `http://localhost:${PORT}`
 let failed = false
 try {
-  await waitForServer(origin)
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const page = await browser.newPage()
   // The moment the first screen shows, in the page's own clock.
@@ -110,6 +80,6 @@ try {
   console.error(error)
   failed = true
 } finally {
-  server.kill('SIGINT')
+  await server.stop()
 }
 process.exit(failed ? 1 : 0)

@@ -1,0 +1,6 @@
+export interface PreviewServer {
+  url: string
+  stop(): Promise<void>
+}
+
+export declare function startPreview(port: number): Promise<PreviewServer>
