@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { installShell, removeShell, trackDocumentListeners } from '../test-support/test-app'
-import type { BootContext } from './boot/context'
 import { subscribeDeepLinks } from './deep-links'
-import { storeWithApi } from './test-support'
+import { bootContextFor, storeWithApi } from './test-support'
 
 // The fake shell wraps document.addEventListener and handlers stay on the document: undo both.
 beforeEach(() => {
@@ -12,30 +9,12 @@ beforeEach(() => {
 })
 afterEach(removeShell)
 
-function bootContext(): BootContext {
-  const { pinia, services } = storeWithApi()
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
-  })
-  return {
-    app: createApp({}),
-    root: { router, store: pinia },
-    router,
-    store: pinia,
-    services,
-    redirect: () => {},
-    urlPath: '/',
-    publicPath: '',
-  }
-}
-
 const readyShell = () => installShell()
 
 describe('subscribeDeepLinks', () => {
   it('opens a linked post with its parameters as the query', async () => {
     const fake = readyShell()
-    const context = bootContext()
+    const context = bootContextFor(storeWithApi())
     await subscribeDeepLinks(context)
     fake.fireDeviceReady()
 
@@ -47,7 +26,7 @@ describe('subscribeDeepLinks', () => {
 
   it('ignores a link with an empty path', async () => {
     const fake = readyShell()
-    const context = bootContext()
+    const context = bootContextFor(storeWithApi())
     const push = vi.spyOn(context.router, 'push')
     await subscribeDeepLinks(context)
     fake.fireDeviceReady()
@@ -59,7 +38,7 @@ describe('subscribeDeepLinks', () => {
 
   it('subscribes only once the device is ready', async () => {
     const fake = readyShell()
-    const context = bootContext()
+    const context = bootContextFor(storeWithApi())
     const push = vi.spyOn(context.router, 'push')
     await subscribeDeepLinks(context)
 

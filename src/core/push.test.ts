@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { FakeShellOptions } from '../../tests/support/fake-shell'
 import { installShell, removeShell, trackDocumentListeners } from '../test-support/test-app'
 import { useMessageStore } from '../store/message'
 import type { PushPayload, User } from '../types'
-import type { BootContext } from './boot/context'
 import { appConfig } from './config'
 import { deviceRegistration, pushTarget, registerPushHandlers } from './push'
 import { pushDevicePlugin, type PushDevicePlugin } from './shell-push'
-import { storeWithApi, stubFetch, type Answer, type RecordedRequest } from './test-support'
+import { bootContextFor, storeWithApi, stubFetch, type Answer, type RecordedRequest } from './test-support'
 
 let added: readonly Parameters<Document['addEventListener']>[] = []
 
@@ -227,25 +224,6 @@ describe('deviceRegistration', () => {
 })
 
 describe('initPushNotifications', () => {
-  function bootContext(): BootContext {
-    const { pinia, services } = storeWithApi()
-    const app = createApp({})
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],
-    })
-    return {
-      app,
-      root: { router, store: pinia },
-      router,
-      store: pinia,
-      services,
-      redirect: () => {},
-      urlPath: '/',
-      publicPath: '',
-    }
-  }
-
   // The registration operation is module state: each case takes a fresh module.
   async function freshPush() {
     vi.resetModules()
@@ -255,7 +233,7 @@ describe('initPushNotifications', () => {
   it('in the shell, sets everything up once the device is ready', async () => {
     const fake = shell({ pushTags: {} })
     const push = await freshPush()
-    const context = bootContext()
+    const context = bootContextFor(storeWithApi())
     const { requests } = stubFetch({ 'POST /notification/register': { body: {} } })
     vi.spyOn(console, 'log').mockImplementation(() => {})
 
@@ -278,7 +256,7 @@ describe('initPushNotifications', () => {
 
   it('outside the shell, leaves pwRegisterDevice null', async () => {
     const push = await freshPush()
-    await push.initPushNotifications(bootContext())
+    await push.initPushNotifications(bootContextFor(storeWithApi()))
     document.dispatchEvent(new Event('deviceready'))
     expect(push.pwRegisterDevice()).toBeNull()
   })

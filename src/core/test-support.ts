@@ -1,8 +1,10 @@
 /* Shared by the unit tests: a recording fetch stub and a store wired to a real ApiClient. */
 import { vi, type Mock } from 'vitest'
 import { createApp } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore, type AppStore } from '../store'
 import { ApiClient } from './api-client'
+import type { BootContext } from './boot/context'
 
 export const API_ORIGIN = 'https://api.test'
 export const API_BASE = `${API_ORIGIN}/api/`
@@ -93,5 +95,27 @@ export function clearCookies(): void {
   for (const pair of document.cookie.split(';')) {
     const name = pair.split('=')[0]?.trim()
     if (name) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`
+  }
+}
+
+const BLANK = { render: () => null }
+
+/** What a boot entry is handed, over the given store, a fresh app and a router that matches anything. */
+export function bootContextFor({ pinia, services }: AppStore): BootContext {
+  const app = createApp(BLANK)
+  app.use(pinia)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:rest(.*)*', component: BLANK }],
+  })
+  return {
+    app,
+    root: { router, store: pinia },
+    router,
+    store: pinia,
+    services,
+    redirect: () => {},
+    urlPath: '/',
+    publicPath: '',
   }
 }

@@ -20,6 +20,13 @@ async function chooseMethod(page: Page, method: string) {
   await page.getByRole('option', { name: method, exact: true }).click()
 }
 
+/** Methods that charge a phone number: choose, give the number and confirm. */
+async function payByPhone(page: Page, method: string, phone: string) {
+  await chooseMethod(page, method)
+  await page.getByLabel('Nomor telpon (08xx)').fill(phone)
+  await confirm(page)
+}
+
 const confirm = (page: Page) => page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click()
 
 /** The order the result page shows, from its address. */
@@ -156,9 +163,7 @@ test('DANA sends the payer to its page and back to the result', async ({ page, c
 test('OVO is approved in the wallet app, then the payer goes on', async ({ page, context, platform }) => {
   await signIn(platform, context)
   await page.goto(TEMAN_SENJA)
-  await chooseMethod(page, 'OVO')
-  await page.getByLabel('Nomor telpon (08xx)').fill('081234567890')
-  await confirm(page)
+  await payByPhone(page, 'OVO', '081234567890')
 
   await expect(page.getByText('Harap selesaikan transaksi di aplikasi OVO')).toBeVisible()
   const paid = page.getByRole('link', { name: 'Saya sudah bayar' })
@@ -173,9 +178,7 @@ test('OVO is approved in the wallet app, then the payer goes on', async ({ page,
 test('phone credit asks again after a wrong PIN', async ({ page, context, platform }) => {
   await signIn(platform, context)
   await page.goto(EDISI_TERBATAS)
-  await chooseMethod(page, 'Pulsa')
-  await page.getByLabel('Nomor telpon (08xx)').fill('08171234567')
-  await confirm(page)
+  await payByPhone(page, 'Pulsa', '08171234567')
 
   await expect(page.getByRole('heading', { name: 'Verifikasi Nomor Telpon' })).toBeVisible()
   const pin = page.getByLabel('PIN')

@@ -1,31 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp } from 'vue'
-import { createRouter, createMemoryHistory } from 'vue-router'
 import { createStore } from '../../store'
 import { useSettingsStore } from '../../store/settings'
 import { appConfig } from '../config'
 import { HttpError } from '../http'
-import { clearCookies, stubFetch } from '../test-support'
+import { bootContextFor, clearCookies, stubFetch } from '../test-support'
 import { readTokenCookie, writeTokenCookie } from '../token-storage'
-import type { BootContext } from './context'
 import { installRestClient, installSignInClient } from './entries'
-
-function bootContext(): BootContext {
-  const { pinia, services } = createStore()
-  const app = createApp({})
-  app.use(pinia)
-  const router = createRouter({ history: createMemoryHistory(), routes: [] })
-  return {
-    app,
-    root: { router, store: pinia },
-    router,
-    store: pinia,
-    services,
-    redirect: () => {},
-    urlPath: '/',
-    publicPath: '',
-  }
-}
 
 const apiUrl = (path: string) => appConfig.apiBaseUrl.replace(/\/$/, '') + path
 
@@ -37,7 +17,7 @@ describe('installRestClient', () => {
       [`GET ${apiUrl('/me')}`]: { body: { id: 1 } },
       [`GET ${apiUrl('/feed')}`]: { status: 503, body: { message: 'maintenance' } },
     })
-    const context = bootContext()
+    const context = bootContextFor(createStore())
     installRestClient(context)
     writeTokenCookie('tok-1')
 
@@ -54,7 +34,7 @@ describe('installRestClient', () => {
 describe('installSignInClient', () => {
   it('signs in at <API base>/auth/login with exactly one slash', async () => {
     const { requests } = stubFetch({ [`POST ${apiUrl('/auth/login')}`]: { body: { access_token: 'tok-2' } } })
-    const context = bootContext()
+    const context = bootContextFor(createStore())
     installSignInClient(context)
     await context.services.auth.login({ login: 'a@b.test', password: 'pw' })
     expect(requests.map((r) => r.url.href)).toEqual([apiUrl('/auth/login')])
