@@ -16,7 +16,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'local-platform/**/*.test.ts'],
-    setupFiles: ['src/core/test-setup.ts'],
+    setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
   },

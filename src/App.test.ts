@@ -11,6 +11,7 @@ import { createStore } from './store'
 import { useAuthStore } from './store/auth'
 import { useMessageStore } from './store/message'
 import { useSettingsStore } from './store/settings'
+import { clearCookies } from './test-support/api'
 import { installShell, removeShell } from './test-support/test-app'
 import { senja } from './test-support/users'
 import type { ConversationMessage, User } from './types'
@@ -99,7 +100,6 @@ async function mountApp(signedIn: User | null = null) {
   await router.push('/')
   const i18n = createMessageTables()
   const authClient = new AuthClient({ baseUrl: 'https://api.test' })
-  const setToken = vi.spyOn(authClient, 'setToken').mockImplementation(() => {})
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [[Quasar, {}], pinia, router, i18n], provide: { [AUTH_CLIENT]: authClient } },
@@ -109,7 +109,7 @@ async function mountApp(signedIn: User | null = null) {
     wrapper,
     auth,
     i18n,
-    setToken,
+    authClient,
     messages: useMessageStore(pinia),
     settings: useSettingsStore(pinia),
   }
@@ -307,17 +307,18 @@ describe('App maintenance', () => {
 
 describe('App in the phone shell', () => {
   afterEach(removeShell)
+  afterEach(clearCookies)
 
   it('hands the token in device storage to the sign-in client', async () => {
     installShell({ storage: { vueauth_access_token: 'device-token' } })
-    const { setToken } = await mountApp()
-    expect(setToken.mock.calls).toEqual([['device-token']])
+    const { authClient } = await mountApp()
+    expect(authClient.getToken()).toBe('device-token')
   })
 
   it('leaves the sign-in client alone when device storage holds no token', async () => {
     installShell()
-    const { setToken } = await mountApp()
-    expect(setToken).not.toHaveBeenCalled()
+    const { authClient } = await mountApp()
+    expect(authClient.getToken()).toBeNull()
   })
 
   it('tags the device on sign-in and clears the tags on sign-out, not at start', async () => {
@@ -332,12 +333,12 @@ describe('App in the phone shell', () => {
   })
 
   it('never tags a device outside the shell', async () => {
-    const { auth, setToken } = await mountApp()
+    const { auth, authClient } = await mountApp()
     auth.SET_USER(user)
     await flushPromises()
     auth.logoutUser()
     await flushPromises()
     expect(spies.registerDevice).not.toHaveBeenCalled()
-    expect(setToken).not.toHaveBeenCalled()
+    expect(authClient.getToken()).toBeNull()
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { DOMWrapper, enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { openAuthDialog, type AuthDialogOptions, type AuthDialogOutcome } from '../composables/useAuthDialog'
-import { clearCookies, type Responder } from '../core/test-support'
+import { clearCookies, type Responder } from '../test-support/api'
 import { fan, fill, harness, requestKeys, type Harness } from '../test-support/sign-in-harness'
 
 enableAutoUnmount(afterEach)

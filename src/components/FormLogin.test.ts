@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { clearCookies } from '../core/test-support'
-import { readTokenCookie, TOKEN_KEY } from '../core/token-storage'
+import { clearCookies, TOKEN_KEY } from '../test-support/api'
+import { readTokenCookie } from '../core/token-storage'
 import { fan, fill, harness, installShell, removeShell, requestKeys } from '../test-support/sign-in-harness'
 import FormLogin from './FormLogin.vue'
 

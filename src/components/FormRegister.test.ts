@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Answer, Responder } from '../core/test-support'
-import { clearCookies } from '../core/test-support'
-import { TOKEN_KEY } from '../core/token-storage'
+import type { Answer, Responder } from '../test-support/api'
+import { clearCookies, TOKEN_KEY } from '../test-support/api'
 import {
   fan,
   fill,

@@ -5,7 +5,7 @@ import { QDrawer } from 'quasar'
 import logoUrl from '../assets/logo.svg'
 import markUrl from '../assets/logo-mark.svg'
 import { appConfig } from '../core/config'
-import type { Responder } from '../core/test-support'
+import type { Responder } from '../test-support/api'
 import {
   badge,
   click,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Notify, Quasar } from 'quasar'
-import { clearCookies } from '../core/test-support'
-import { writeTokenCookie } from '../core/token-storage'
+import { clearCookies } from '../test-support/api'
+import { saveToken } from '../core/token-storage'
 import PhotoUploader from './PhotoUploader.vue'
 import { fitPhoto } from './photo-resize'
 
@@ -94,7 +94,7 @@ describe('PhotoUploader', () => {
   })
 
   it('sends the fitted picture and hands the stored record on; the next picture can follow at once', async () => {
-    writeTokenCookie('tok-first')
+    await saveToken('tok-first')
     const wrapper = showUploader()
     await choose(wrapper, picture())
     expect(fitPhoto).toHaveBeenCalledWith(expect.any(File), { size: { width: 72, height: 72 }, ratio: 1 })
@@ -109,7 +109,7 @@ describe('PhotoUploader', () => {
     expect(wrapper.text()).toContain('Pilih Foto Profil')
 
     // The token is read at each upload, not when the widget was made.
-    writeTokenCookie('tok-second')
+    await saveToken('tok-second')
     await choose(wrapper, picture('again.png'))
     expect(FakeXhr.sent.map((xhr) => xhr.headers)).toEqual([
       { Accept: 'application/json, text/plain, */*', Authorization: 'Bearer tok-first' },

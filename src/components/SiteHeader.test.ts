@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { QDrawer } from 'quasar'
 import markUrl from '../assets/logo-mark.svg'
 import { appConfig } from '../core/config'
-import type { Responder } from '../core/test-support'
+import type { Responder } from '../test-support/api'
 import {
   badge,
   click,

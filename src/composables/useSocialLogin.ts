@@ -2,8 +2,9 @@ import { ref } from 'vue'
 import type { TokenReply } from '../types'
 import type { SocialProvider } from '../core/auth-client'
 import { appConfig } from '../core/config'
+import { describeFailure } from '../core/failure'
 import { useApi, useAuthClient } from '../core/injection'
-import { deviceStorage, isPhoneShell } from '../core/shell'
+import { isPhoneShell } from '../core/shell'
 import {
   AppleSignInError,
   nativeAppleSignIn,
@@ -11,7 +12,6 @@ import {
   nativeGoogleSignIn,
   shellAlert,
 } from '../core/shell-signin'
-import { TOKEN_KEY, writeTokenCookie } from '../core/token-storage'
 import { usePlatformStore } from '../store/platform'
 
 export type SocialButton = SocialProvider | 'apple'
@@ -24,11 +24,6 @@ const APPLE_UNSUPPORTED =
   'Tidak dapat masuk dengan Apple ID saat ini. Pastikan perangkat Anda menggunakan versi iOS >= 13.'
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-/** Only what is safe to log: never a token, a code or a reply body. */
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown failure'
-}
 
 function showAppleAlert(error: unknown): void {
   if (!(error instanceof AppleSignInError)) return
@@ -65,9 +60,7 @@ export function useSocialLogin(report: (outcome: SocialOutcome) => void) {
           })
     const token = reply.data?.access_token
     if (typeof token !== 'string' || token === '') return false
-    await deviceStorage.setItem(TOKEN_KEY, token)
-    writeTokenCookie(token)
-    authClient.setToken(token)
+    await authClient.setToken(token)
     return token
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ApiClient } from './api-client'
 import { HttpError, joinUrl } from './http'
 import { apiPath } from './path'
-import { API_BASE, stubFetch } from './test-support'
+import { API_BASE, stubFetch } from '../test-support/api'
 
 function client(readToken: () => Promise<string | null> = async () => null) {
   const onServiceUnavailable = vi.fn()

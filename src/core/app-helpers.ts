@@ -1,17 +1,14 @@
 import { Notify } from 'quasar'
 import { appConfig } from './config'
-import { openShellFile, writeShellFile } from './shell'
+import { downloadBlob } from './csv'
+import { isPhoneShell, openShellFile, writeShellFile } from './shell'
 
 const CSV_TYPE = 'text/csv;charset=utf-8;'
-// Some browsers read a blob address only after the click has returned.
-const OBJECT_URL_LIFETIME_MS = 60_000
 
-/** The part of the component kit's services (`$q`) that saving reads: its platform flags. */
+/** The part of the component kit's services (`$q`) that saving reads: whether the device is iOS. */
 export interface PlatformServices {
-  platform: { is: { cordova?: boolean; ios?: boolean } }
+  platform: { is: { ios?: boolean } }
 }
-
-type NavigatorWithSaveBlob = Navigator & { msSaveBlob?: (blob: Blob, fileName: string) => boolean }
 
 async function saveInShell(data: Blob, fileName: string, ios: boolean): Promise<void> {
   const nativeURL = await writeShellFile(ios ? 'documents' : 'data', fileName, data)
@@ -25,20 +22,6 @@ async function saveInShell(data: Blob, fileName: string, ios: boolean): Promise<
   }
 }
 
-function saveInBrowser(data: Blob, fileName: string): void {
-  const browser = navigator as NavigatorWithSaveBlob
-  if (browser.msSaveBlob) {
-    browser.msSaveBlob(data, fileName)
-    return
-  }
-  const address = URL.createObjectURL(data)
-  const link = document.createElement('a')
-  link.href = address
-  link.download = fileName
-  link.click()
-  setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS)
-}
-
 /**
  * Saves CSV text as a file: in the phone shell into its documents (iOS) or data folder, then opens it;
  * in a browser as a download. The text is saved as given, so callers build it with `$csv.unparse`,
@@ -46,16 +29,15 @@ function saveInBrowser(data: Blob, fileName: string): void {
  */
 function saveCsv(csvText: string, fileName: string, services?: PlatformServices | null): void {
   const data = new Blob([csvText], { type: CSV_TYPE })
-  const platform = services?.platform.is
-  if (!platform?.cordova) {
+  if (!isPhoneShell()) {
     try {
-      saveInBrowser(data, fileName)
+      downloadBlob(data, fileName)
     } catch (error) {
       console.error('[save csv]', error)
     }
     return
   }
-  saveInShell(data, fileName, platform.ios === true).catch((error: unknown) => {
+  saveInShell(data, fileName, services?.platform.is.ios === true).catch((error: unknown) => {
     console.error('[save csv]', error)
   })
 }

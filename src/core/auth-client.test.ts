@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthClient, socialSignInSettings } from './auth-client'
 import { HttpError } from './http'
-import { API_ORIGIN, clearCookies, stubFetch, type Answer } from './test-support'
+import { API_ORIGIN, clearCookies, stubFetch, type Answer } from '../test-support/api'
 import { readTokenCookie } from './token-storage'
 
 const auth = () => new AuthClient({ baseUrl: `${API_ORIGIN}/api` })

@@ -1,7 +1,7 @@
 import type { TokenReply } from '../types'
 import type { AppConfig } from './config'
 import { HttpError, httpRequest, type HttpReply, type HttpRequest } from './http'
-import { readTokenCookie, removeTokenCookie, writeTokenCookie } from './token-storage'
+import { readTokenCookie, removeToken, saveToken } from './token-storage'
 
 export type HttpSend = <T>(request: HttpRequest) => Promise<HttpReply<T>>
 
@@ -114,8 +114,8 @@ function waitForRedirect(popup: Window, redirectUri: string): Promise<URLSearchP
 }
 
 /**
- * The sign-in client: password sign-in, the providers' popup sign-in and the token store
- * (the `vueauth_access_token` cookie). Its requests go straight over HTTP, not through ApiClient,
+ * The sign-in client: password sign-in and the providers' popup sign-in; the token they get is kept
+ * through the token store. Its requests go straight over HTTP, not through ApiClient,
  * so they never switch on maintenance.
  */
 export class AuthClient {
@@ -139,7 +139,7 @@ export class AuthClient {
       url: this.loginPath,
       data: credentials,
     })
-    this.setToken(tokenOf(reply))
+    await this.setToken(tokenOf(reply))
     return reply
   }
 
@@ -176,12 +176,12 @@ export class AuthClient {
     })
     const token = reply.data?.access_token
     if (typeof token !== 'string' || token === '') throw new SocialSignInError('no-token')
-    this.setToken(token)
+    await this.setToken(token)
   }
 
-  setToken(token: string | null): void {
-    if (token) writeTokenCookie(token)
-    else removeTokenCookie()
+  /** Persists through the token store: the cookie, and device storage on the phone shell. */
+  setToken(token: string | null): Promise<void> {
+    return token ? saveToken(token) : removeToken()
   }
 
   getToken(): string | null {
@@ -192,8 +192,8 @@ export class AuthClient {
     return this.getToken() !== null
   }
 
-  logout(): void {
-    removeTokenCookie()
+  logout(): Promise<void> {
+    return removeToken()
   }
 }
 

@@ -21,18 +21,30 @@ async function unparse(rows: readonly CsvRow[]): Promise<string> {
 // Some browsers read a blob address only after the click has returned.
 const OBJECT_URL_LIFETIME_MS = 60_000
 
+type NavigatorWithSaveBlob = Navigator & { msSaveBlob?: (blob: Blob, fileName: string) => boolean }
+
+/** The one browser download: a hidden link to the data, clicked once; throws when the browser refuses. */
+export function downloadBlob(data: Blob, fileName: string): void {
+  const browser = navigator as NavigatorWithSaveBlob
+  if (browser.msSaveBlob) {
+    browser.msSaveBlob(data, fileName)
+    return
+  }
+  const address = URL.createObjectURL(data)
+  const link = document.createElement('a')
+  link.id = 'csv-' + Math.floor(Math.random() * 1e14)
+  link.style.display = 'none'
+  link.href = address
+  link.download = fileName
+  document.body.appendChild(link)
+  link.click()
+  setTimeout(() => link.remove(), 0)
+  setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS)
+}
+
 function download(csvText: string, name: string): boolean {
   try {
-    const address = URL.createObjectURL(new Blob([csvText], { type: 'text/csv' }))
-    const link = document.createElement('a')
-    link.id = 'csv-' + Math.floor(Math.random() * 1e14)
-    link.style.display = 'none'
-    link.href = address
-    link.download = name + '.csv'
-    document.body.appendChild(link)
-    link.click()
-    setTimeout(() => link.remove(), 0)
-    setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS)
+    downloadBlob(new Blob([csvText], { type: 'text/csv' }), name + '.csv')
     return true
   } catch {
     return false

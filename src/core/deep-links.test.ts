@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShell, removeShell, trackDocumentListeners } from '../test-support/test-app'
 import { subscribeDeepLinks } from './deep-links'
-import { bootContextFor, storeWithApi } from './test-support'
+import { bootContextFor, storeWithApi } from '../test-support/api'
 
 // The fake shell wraps document.addEventListener and handlers stay on the document: undo both.
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { useAuthStore } from '../store/auth'
 import { senja } from '../test-support/users'
 import type { BootContext } from './boot/context'
 import { authGuard, installAccessCheck, loginLocation, NOT_FOUND_ROUTE } from './guard'
-import { clearCookies, storeWithApi, stubFetch } from './test-support'
-import { readToken, readTokenCookie, writeTokenCookie } from './token-storage'
+import { clearCookies, storeWithApi, stubFetch } from '../test-support/api'
+import { readToken, readTokenCookie, saveToken } from './token-storage'
 
 const Page = { render: () => null }
 
@@ -62,7 +62,7 @@ describe('installAccessCheck', () => {
   })
 
   it('lets a signed-in visitor through to a page that requires it', async () => {
-    writeTokenCookie('tok')
+    await saveToken('tok')
     const { router } = await checkedRouter()
     await router.push('/account/settings')
     expect(router.currentRoute.value.path).toBe('/account/settings')
@@ -84,7 +84,7 @@ describe('installAccessCheck', () => {
     ['a signed-in non-admin', true, false, { notFound: true, path: '/admin/users', ...elsewhere }],
     ['an admin', true, true, { notFound: false, path: '/admin/users', ...elsewhere }],
   ])('treats %s going to /admin/users', async (_case, signedIn, isAdmin, expected) => {
-    if (signedIn) writeTokenCookie('tok')
+    if (signedIn) await saveToken('tok')
     const { router } = await checkedRouter(isAdmin)
     await router.push('/admin/users?page=2#list')
     const { name, path, query, hash } = router.currentRoute.value
@@ -94,7 +94,7 @@ describe('installAccessCheck', () => {
   it.each(['/admin', '/admin/users/a%20b', '/admin/caf%C3%A9'])(
     'shows not-found to a signed-in non-admin at %s itself',
     async (address) => {
-      writeTokenCookie('tok')
+      await saveToken('tok')
       const { router } = await checkedRouter(false)
       await router.push(address)
       expect(router.currentRoute.value.name).toBe(NOT_FOUND_ROUTE)
@@ -136,7 +136,7 @@ describe('authGuard', () => {
   it('drops a stored token the platform refuses and stays signed out', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { requests } = stubFetch({ 'GET /me': { status: 401, body: { message: 'Unauthenticated' } } })
-    writeTokenCookie('stale')
+    await saveToken('stale')
     const { context, auth } = bootContext()
     await authGuard(context)
     expect(requests.map((r) => [r.key, r.headers.get('Authorization')])).toEqual([
@@ -148,7 +148,7 @@ describe('authGuard', () => {
 
   it('has the user in the store before it returns', async () => {
     stubFetch({ 'GET /me': { body: senja() } })
-    writeTokenCookie('good')
+    await saveToken('good')
     const { context, auth } = bootContext()
     await authGuard(context)
     expect(auth.user).toEqual(senja())
@@ -168,7 +168,7 @@ describe('authGuard', () => {
     ['creator', true],
   ] as const)('then guards admin pages by the loaded user (group %s)', async (group, notFound) => {
     stubFetch({ 'GET /me': { body: senja({ group }) } })
-    writeTokenCookie('good')
+    await saveToken('good')
     const { context, router } = bootContext()
     await authGuard(context)
     await router.push('/admin/users')

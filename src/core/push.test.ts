@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeShellOptions } from '../../tests/support/fake-shell'
+import type { FakeShellOptions } from '../test-support/fake-shell'
 import { installShell, removeShell, trackDocumentListeners } from '../test-support/test-app'
 import { useMessageStore } from '../store/message'
 import type { PushPayload, User } from '../types'
 import { appConfig } from './config'
 import { deviceRegistration, pushTarget, registerPushHandlers } from './push'
-import { pushDevicePlugin, type PushDevicePlugin } from './shell-push'
-import { bootContextFor, storeWithApi, stubFetch, type Answer, type RecordedRequest } from './test-support'
+import { pushDevicePlugin } from './shell-push'
+import type { PushDevicePlugin } from './shell-plugins'
+import {
+  bootContextFor,
+  storeWithApi,
+  stubFetch,
+  type Answer,
+  type RecordedRequest,
+} from '../test-support/api'
 
 let added: readonly Parameters<Document['addEventListener']>[] = []
 

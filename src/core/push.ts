@@ -5,7 +5,8 @@ import type { PushPayload, User } from '../types'
 import type { BootEntry } from './boot/context'
 import { appConfig } from './config'
 import { isPhoneShell, onDeviceReady } from './shell'
-import { onPushEvent, pushDevice, pushDevicePlugin, type PushDevicePlugin, type PushTags } from './shell-push'
+import { onPushEvent, pushDevice, pushDevicePlugin } from './shell-push'
+import type { PushDevicePlugin, PushTags } from './shell-plugins'
 
 export type RegisterDevice = (user: User | null) => Promise<void>
 

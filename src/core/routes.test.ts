@@ -14,8 +14,8 @@ import type { User } from '../types'
 import { installAccessCheck, NOT_FOUND_ROUTE } from './guard'
 import { installPreFetchHook } from './prefetch'
 import { routes } from './routes'
-import { clearCookies } from './test-support'
-import { writeTokenCookie } from './token-storage'
+import { clearCookies } from '../test-support/api'
+import { saveToken } from './token-storage'
 
 function tableRouter(): Router {
   return createRouter({ history: createMemoryHistory(), routes })
@@ -378,14 +378,14 @@ describe('the access guard over the table', () => {
   it.each(['/admin', '/admin/posts', '/admin/BIChurn'])(
     'shows the not-found page at %s to a signed-in user who is no admin',
     async (address) => {
-      writeTokenCookie('token')
+      await saveToken('token')
       const route = await guardedPush(address)
       expect({ name: route.name, path: route.path }).toEqual({ name: NOT_FOUND_ROUTE, path: address })
     },
   )
 
   it('lets an admin in', async () => {
-    writeTokenCookie('token')
+    await saveToken('token')
     expect((await guardedPush('/admin/BIChurn', true)).path).toBe('/admin/BIChurn')
   })
 })

@@ -1,26 +1,33 @@
 /**
- * Addresses that replies hand us to open (wallet pages, verification pages, deep links into wallet apps).
- * Only the web and the wallet apps' own schemes are opened; anything else (javascript:, data:, file:, …)
- * is refused, whatever the reply says.
+ * Addresses that replies hand us to open (wallet pages, verification pages, deep links into wallet apps),
+ * and the one reading of an address's scheme. Only the web and the wallet apps' own schemes are opened;
+ * anything else (javascript:, data:, file:, …) is refused, whatever the reply says.
  */
 export const WALLET_SCHEMES: readonly string[] = ['gojek:', 'shopeeid:', 'dana:', 'ovo:', 'linkaja:']
 
-const WEB_SCHEMES: readonly string[] = ['http:', 'https:']
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:']
+
+/**
+ * The address's scheme as the browser will read it ("https:"), so tabs, blanks and backslashes cannot
+ * disguise it; null when it is no address. A relative address counts only when a base is given.
+ */
+export function schemeOf(address: unknown, base?: string): string | null {
+  if (typeof address !== 'string') return null
+  try {
+    return new URL(address, base).protocol.toLowerCase()
+  } catch {
+    return null
+  }
+}
 
 export function isOpenableAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address.trim() === '') return false
-  let protocol: string
-  try {
-    protocol = new URL(address).protocol.toLowerCase()
-  } catch {
-    return false
-  }
-  return WEB_SCHEMES.includes(protocol) || WALLET_SCHEMES.includes(protocol)
+  const scheme = schemeOf(address)
+  return scheme !== null && (WEB_SCHEMES.includes(scheme) || WALLET_SCHEMES.includes(scheme))
 }
 
 /** An http(s) address: what may open in a new browser window. */
 export function isWebAddress(address: unknown): address is string {
-  return isOpenableAddress(address) && WEB_SCHEMES.includes(new URL(address).protocol.toLowerCase())
+  return WEB_SCHEMES.includes(schemeOf(address) ?? '')
 }
 
 /** Sends this window to a reply's address; false, and nothing happens, when it may not be opened. */

@@ -4,6 +4,7 @@
  */
 import DOMPurify, { type Config } from 'dompurify'
 import { filterPost } from './filters/post'
+import { schemeOf, WEB_SCHEMES } from './safe-address'
 
 // prettier-ignore
 const FORMATTING_TAGS = [
@@ -36,17 +37,10 @@ const ATTRIBUTES_BY_TAG: Readonly<Record<string, readonly string[]>> = {
 // Classes decide layout, so only the ones the editor and the embed players use are kept.
 const ALLOWED_CLASSES = new Set(['embed-container', 'image', 'media', 'table'])
 
-const WEB_PROTOCOLS = new Set(['http:', 'https:'])
-const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:'])
+const LINK_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'mailto:']
 
-// Resolved the way the browser will, so tabs, blanks and backslashes cannot disguise the scheme.
-function protocolOf(address: string): string | null {
-  try {
-    return new URL(address, window.location.href).protocol
-  } catch {
-    return null
-  }
-}
+// Relative addresses resolve against the page, as the browser will resolve them.
+const schemeInPage = (address: string): string => schemeOf(address, window.location.href) ?? ''
 
 function embedFrameOf(frame: Element): (typeof EMBED_FRAMES)[keyof typeof EMBED_FRAMES] | null {
   const src = frame.getAttribute('src') ?? ''
@@ -60,8 +54,8 @@ function allowedAttributes(element: Element): readonly string[] {
 }
 
 function isAllowedValue(tag: string, name: string, value: string): boolean {
-  if (tag === 'a' && name === 'href') return LINK_PROTOCOLS.has(protocolOf(value) ?? '')
-  if (tag === 'img' && name === 'src') return WEB_PROTOCOLS.has(protocolOf(value) ?? '')
+  if (tag === 'a' && name === 'href') return LINK_SCHEMES.includes(schemeInPage(value))
+  if (tag === 'img' && name === 'src') return WEB_SCHEMES.includes(schemeInPage(value))
   // The only permission a player frame may ask for.
   if (tag === 'iframe' && name === 'allow') return value === 'encrypted-media'
   return true

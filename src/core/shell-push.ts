@@ -1,33 +1,11 @@
 /** The push service's device plugin inside the phone shell, behind a promise-based adapter. */
-import type { PushPayload } from '../types'
-import { isPhoneShell } from './shell'
-
-export type PushTags = Record<string, unknown>
-
-/** The device plugin as the shell exposes it (callback style). */
-export interface PushDevicePlugin {
-  onDeviceReady(config: { appid: string; projectid: string }): void
-  registerDevice(ok: (status: unknown) => void, fail: (error: unknown) => void): void
-  getTags(ok: (tags: PushTags) => void, fail: (error: unknown) => void): void
-  setTags(tags: PushTags, ok: () => void, fail: (error: unknown) => void): void
-  getPushwooshHWID(ok: (hwid: string) => void): void
-  getPushToken(ok: (token: string) => void): void
-}
-
-export interface PushNotification {
-  message?: string
-  userdata?: PushPayload | null
-}
-
-interface PushShellWindow {
-  cordova?: { require?: (name: string) => unknown }
-}
+import { shellGlobals } from './shell'
+import type { PushDevicePlugin, PushNotification, PushTags } from './shell-plugins'
 
 const PLUGIN_ID = 'pushwoosh-cordova-plugin.PushNotification'
 
 export function pushDevicePlugin(): PushDevicePlugin | null {
-  if (!isPhoneShell()) return null
-  const plugin = (window as unknown as PushShellWindow).cordova?.require?.(PLUGIN_ID)
+  const plugin = shellGlobals()?.cordova?.require?.(PLUGIN_ID)
   return (plugin as PushDevicePlugin | undefined) ?? null
 }
 

@@ -1,46 +1,6 @@
 /** The phone shell's native sign-in plugins (Facebook, Google, Sign in with Apple), as promises. */
-import { isPhoneShell } from './shell'
-
-interface FacebookLoginResult {
-  authResponse?: { accessToken?: string }
-}
-
-interface FacebookConnectPlugin {
-  login(
-    permissions: string[],
-    ok: (result: FacebookLoginResult) => void,
-    fail: (error: unknown) => void,
-  ): void
-}
-
-interface GooglePlusPlugin {
-  login(
-    options: { scopes: string; webClientId: string; offline: boolean },
-    ok: (result: { accessToken?: string }) => void,
-    fail: (error: unknown) => void,
-  ): void
-}
-
-/** What Sign in with Apple reports when it fails. */
-export interface AppleSignInFailure {
-  error?: string
-  code?: string | number
-  localizedDescription?: string
-}
-
-interface SignInWithApplePlugin {
-  signin(
-    options: { requestedScopes: number[] },
-    ok: (result: { authorizationCode?: string }) => void,
-    fail: (failure: AppleSignInFailure) => void,
-  ): void
-}
-
-interface SignInShellWindow {
-  facebookConnectPlugin?: FacebookConnectPlugin
-  plugins?: { googleplus?: GooglePlusPlugin }
-  cordova?: { plugins?: { SignInWithApple?: SignInWithApplePlugin } }
-}
+import { shellGlobals } from './shell'
+import type { AppleSignInFailure } from './shell-plugins'
 
 /** Sign in with Apple failed; `failure` is the plugin's own report. */
 export class AppleSignInError extends Error {
@@ -53,10 +13,6 @@ export class AppleSignInError extends Error {
   }
 }
 
-function signInWindow(): SignInShellWindow | null {
-  return isPhoneShell() ? (window as unknown as SignInShellWindow) : null
-}
-
 function missing(name: string): Promise<never> {
   return Promise.reject(new Error(`The shell has no ${name} plugin`))
 }
@@ -65,7 +21,7 @@ const nonEmpty = (value: unknown): string | null => (typeof value === 'string' &
 
 /** The Facebook access token, or null when the plugin succeeded without one. */
 export function nativeFacebookSignIn(): Promise<string | null> {
-  const plugin = signInWindow()?.facebookConnectPlugin
+  const plugin = shellGlobals()?.facebookConnectPlugin
   if (!plugin) return missing('Facebook')
   return new Promise((resolve, reject) =>
     plugin.login(['email'], (result) => resolve(nonEmpty(result?.authResponse?.accessToken)), reject),
@@ -74,7 +30,7 @@ export function nativeFacebookSignIn(): Promise<string | null> {
 
 /** The Google access token, or null when the plugin succeeded without one. */
 export function nativeGoogleSignIn(webClientId: string): Promise<string | null> {
-  const plugin = signInWindow()?.plugins?.googleplus
+  const plugin = shellGlobals()?.plugins?.googleplus
   if (!plugin) return missing('Google')
   return new Promise((resolve, reject) =>
     plugin.login(
@@ -90,7 +46,7 @@ const APPLE_EMAIL = 1
 
 /** The Apple authorization code, or null without one; fails with an AppleSignInError. */
 export function nativeAppleSignIn(): Promise<string | null> {
-  const plugin = signInWindow()?.cordova?.plugins?.SignInWithApple
+  const plugin = shellGlobals()?.cordova?.plugins?.SignInWithApple
   if (!plugin) return missing('Sign in with Apple')
   return new Promise((resolve, reject) =>
     plugin.signin(

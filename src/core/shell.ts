@@ -3,32 +3,26 @@
  * Screens and services ask this module, never `window.cordova` directly;
  * in a browser every call answers for the browser.
  */
+import type { NativeStoragePlugin, ShellFileEntry, ShellGlobals } from './shell-plugins'
 
-/** Key-value storage of the shell's native-storage plugin. */
-interface NativeStoragePlugin {
-  getItem(key: string, ok: (value: unknown) => void, fail: (error: { code?: number }) => void): void
-  setItem(key: string, value: string, ok: () => void, fail: (error: unknown) => void): void
-  remove(key: string, ok: () => void, fail: (error: unknown) => void): void
+function windowGlobals(): ShellGlobals {
+  return window as unknown as ShellGlobals
 }
 
-interface ShellWindow {
-  cordova?: { platformId?: string }
-  _cordovaNative?: unknown
-  NativeStorage?: NativeStoragePlugin
-}
-
-function shellWindow(): ShellWindow {
-  return window as unknown as ShellWindow
-}
-
+/** The one question of whether the program runs inside the phone shell. */
 export function isPhoneShell(): boolean {
-  const w = shellWindow()
+  const w = windowGlobals()
   return w.cordova !== undefined || w._cordovaNative !== undefined
+}
+
+/** The shell's globals, typed; null in a browser, so no plugin is reached outside the shell. */
+export function shellGlobals(): ShellGlobals | null {
+  return isPhoneShell() ? windowGlobals() : null
 }
 
 /** The shell's own object, where its plugins live; none in a browser. */
 export function shellObject(): object | null {
-  return shellWindow().cordova ?? null
+  return shellGlobals()?.cordova ?? null
 }
 
 /** Runs `ready` once the shell reports the device ready; in a browser, at once. */
@@ -41,7 +35,7 @@ export function onDeviceReady(ready: () => void): void {
 }
 
 function nativeStorage(): NativeStoragePlugin | null {
-  return isPhoneShell() ? (shellWindow().NativeStorage ?? null) : null
+  return shellGlobals()?.NativeStorage ?? null
 }
 
 /** The shell's device storage; in a browser there is none, so reads give null and writes do nothing. */
@@ -70,55 +64,8 @@ export const deviceStorage = {
   },
 }
 
-/** What saving a file needs of the file plugin. */
-interface ShellFileWriter {
-  length: number
-  onwriteend: (() => void) | null
-  onerror: ((error: unknown) => void) | null
-  write(data: Blob): void
-  truncate(size: number): void
-}
-
-interface ShellFileEntry {
-  nativeURL: string
-  createWriter(ok: (writer: ShellFileWriter) => void, fail: (error: unknown) => void): void
-}
-
-interface ShellDirectoryEntry {
-  getFile(
-    name: string,
-    options: { create: boolean },
-    ok: (entry: ShellFileEntry) => void,
-    fail: (error: unknown) => void,
-  ): void
-}
-
-interface FileOpenerPlugin {
-  open(
-    path: string,
-    mime: string,
-    callbacks: { error(error: { status: number; message?: string }): void; success(): void },
-  ): void
-}
-
-interface FileShellWindow {
-  resolveLocalFileSystemURL?: (
-    url: string,
-    ok: (entry: ShellDirectoryEntry) => void,
-    fail: (error: unknown) => void,
-  ) => void
-  cordova?: {
-    file?: { documentsDirectory: string | null; dataDirectory: string }
-    plugins?: { fileOpener2?: FileOpenerPlugin }
-  }
-}
-
 /** The documents folder (shown to the user on iOS) or the program's own data folder. */
 export type ShellFolder = 'documents' | 'data'
-
-function fileShellWindow(): FileShellWindow {
-  return window as unknown as FileShellWindow
-}
 
 function writeInto(entry: ShellFileEntry, data: Blob): Promise<string> {
   return new Promise((resolve, reject) =>
@@ -139,11 +86,11 @@ function writeInto(entry: ShellFileEntry, data: Blob): Promise<string> {
 
 /** Creates or replaces a file in one of the shell's folders; gives the file's native address. */
 export function writeShellFile(folder: ShellFolder, fileName: string, data: Blob): Promise<string> {
-  const w = fileShellWindow()
-  const folders = w.cordova?.file
+  const shell = shellGlobals()
+  const folders = shell?.cordova?.file
   const folderUrl = folder === 'documents' ? folders?.documentsDirectory : folders?.dataDirectory
-  const resolveUrl = w.resolveLocalFileSystemURL
-  if (!isPhoneShell() || !folderUrl || !resolveUrl) {
+  const resolveUrl = shell?.resolveLocalFileSystemURL
+  if (!folderUrl || !resolveUrl) {
     return Promise.reject(new Error('The shell has no file system'))
   }
   return new Promise<ShellFileEntry>((resolve, reject) =>
@@ -157,7 +104,7 @@ export function writeShellFile(folder: ShellFolder, fileName: string, data: Blob
 
 /** Hands a file to the system's handler; 'no-handler' when no installed app can open it. */
 export function openShellFile(path: string, mime: string): Promise<'opened' | 'no-handler'> {
-  const opener = isPhoneShell() ? fileShellWindow().cordova?.plugins?.fileOpener2 : undefined
+  const opener = shellGlobals()?.cordova?.plugins?.fileOpener2
   if (!opener) return Promise.reject(new Error('The shell has no file opener'))
   return new Promise((resolve, reject) =>
     opener.open(path, mime, {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deviceStorage, isPhoneShell, onDeviceReady } from './shell'
-import { clearCookies } from './test-support'
-import { readToken, readTokenCookie, removeToken, TOKEN_KEY, writeTokenCookie } from './token-storage'
+import { clearCookies, TOKEN_KEY } from '../test-support/api'
+import { readToken, readTokenCookie, removeToken, restoreToken, saveToken } from './token-storage'
 
 /** The shell's native-storage plugin over a map; a missing key is an error, as the plugin reports it. */
 function fakeNativeStorage(entries: Record<string, string> = {}) {
@@ -38,13 +38,13 @@ describe('in a browser', () => {
     vi.stubGlobal('NativeStorage', fakeNativeStorage({ [TOKEN_KEY]: 'device-token' }))
     expect(isPhoneShell()).toBe(false)
     await expect(readToken()).resolves.toBeNull()
-    writeTokenCookie('cookie-token')
+    await saveToken('cookie-token')
     await expect(readToken()).resolves.toBe('cookie-token')
   })
 
-  it('writes the cookie for the whole site, Secure and SameSite=Lax, kept for about a year', () => {
+  it('writes the cookie for the whole site, Secure and SameSite=Lax, kept for about a year', async () => {
     const set = vi.spyOn(document, 'cookie', 'set')
-    writeTokenCookie('abc.def')
+    await saveToken('abc.def')
     expect(set).toHaveBeenCalledOnce()
     const written = String(set.mock.calls[0]?.[0])
     const [pair, ...attributes] = written.split(';').map((part) => part.trim())
@@ -64,7 +64,7 @@ describe('in a browser', () => {
   })
 
   it('removes the cookie', async () => {
-    writeTokenCookie('abc')
+    await saveToken('abc')
     await removeToken()
     await expect(readToken()).resolves.toBeNull()
   })
@@ -84,7 +84,7 @@ describe('in a browser', () => {
 describe('in the phone shell', () => {
   it('reads the token from device storage only', async () => {
     enterShell()
-    writeTokenCookie('cookie-token')
+    document.cookie = `${TOKEN_KEY}=cookie-token; path=/`
     await expect(readToken()).resolves.toBeNull()
     await deviceStorage.setItem(TOKEN_KEY, 'device-token')
     await expect(readToken()).resolves.toBe('device-token')
@@ -106,10 +106,26 @@ describe('in the phone shell', () => {
 
   it('removes the token from both the cookie and device storage', async () => {
     const storage = enterShell({ [TOKEN_KEY]: 'device-token', other: 'kept' })
-    writeTokenCookie('cookie-token')
+    await saveToken('cookie-token')
     await removeToken()
     expect(readTokenCookie()).toBeNull()
     expect([...storage.items.keys()]).toEqual(['other'])
+  })
+
+  it('keeps a new token in the cookie and device storage, and brings it back into a lost cookie', async () => {
+    const storage = enterShell()
+    await saveToken('tok-new')
+    expect(readTokenCookie()).toBe('tok-new')
+    expect(storage.items.get(TOKEN_KEY)).toBe('tok-new')
+    clearCookies()
+    await restoreToken()
+    expect(readTokenCookie()).toBe('tok-new')
+  })
+
+  it('restores nothing when device storage holds no token', async () => {
+    enterShell()
+    await restoreToken()
+    expect(readTokenCookie()).toBeNull()
   })
 
   it('waits for deviceready, once', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearCookies, storeWithApi, stubFetch, type RecordedRequest } from '../core/test-support'
+import { clearCookies, storeWithApi, stubFetch, type RecordedRequest } from '../test-support/api'
 import { useAnalyticsStore } from './analytics'
 
 let analytics: ReturnType<typeof useAnalyticsStore>

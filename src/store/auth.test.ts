@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { storeWithApi, stubFetch, type Answer } from '../core/test-support'
+import { storeWithApi, stubFetch, type Answer } from '../test-support/api'
 import type { User, UserGroup } from '../types'
 import { useAuthStore } from './auth'
 

@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
+import { describeFailure } from '../core/failure'
 import type { HttpReply } from '../core/http'
 import { apiPath } from '../core/path'
-import { useCreatorStore } from './creator'
-import { useMessageStore } from './message'
 import type { ProfileEdit, RegisterForm, ResetHashReply, User } from '../types'
 
 interface AuthState {
@@ -20,14 +19,6 @@ export interface ForgotPasswordBody {
 export interface UniqueCheck {
   field: 'username' | 'email'
   value: string
-}
-
-/** Status and message only: the error object also holds the request, Authorization header included. */
-function describeFailure(error: unknown): string {
-  if (typeof error !== 'object' || error === null) return String(error)
-  const status = 'status' in error ? String(error.status) : 'no reply'
-  const message = 'message' in error ? String(error.message) : ''
-  return `${status} ${message}`.trim()
 }
 
 export const useAuthStore = defineStore('auth', {
@@ -53,12 +44,10 @@ export const useAuthStore = defineStore('auth', {
       return this.$services.api.post('/user/register', form)
     },
 
-    /** Forgets the user and what they saw, so the next account on this device sees none of it. */
+    /** Forgets the user; `forgetSignedInAccount` clears the other stores with it. */
     logoutUser() {
       this.SET_USER(null)
       this.SET_NOTIFICATION_COUNT(0)
-      useCreatorStore().RESET()
-      useMessageStore().RESET()
     },
 
     setNotificationCount(count: number) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { storeWithApi, stubFetch } from '../core/test-support'
+import { storeWithApi, stubFetch } from '../test-support/api'
 import type {
   ConversationEntry,
   ConversationMember,

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { Platform } from 'quasar'
+import { isPhoneShell } from '../core/shell'
 
 export interface PlatformFlags {
   cordova: boolean
@@ -14,7 +15,8 @@ export interface PlatformFlags {
 export function readPlatformFlags(): PlatformFlags {
   const is = Platform.is
   return {
-    cordova: is.cordova === true,
+    // Asked the one way the whole program asks it.
+    cordova: isPhoneShell(),
     ios: is.ios === true,
     android: is.android === true,
     mobile: is.mobile === true,

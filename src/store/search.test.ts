@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { storeWithApi, stubFetch, type RecordedRequest } from '../core/test-support'
+import { storeWithApi, stubFetch, type RecordedRequest } from '../test-support/api'
 import type { CreatorSearchItem, PagedList } from '../types'
 import { useSearchStore } from './search'
 

@@ -5,7 +5,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { QLayout, QPageContainer, Quasar, Screen } from 'quasar'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { scrollTo } from '../core/directives'
-import type { Responder } from '../core/test-support'
+import type { Responder } from './api'
 import type { useAuthStore } from '../store/auth'
 import { useMessageStore } from '../store/message'
 import type { User } from '../types'

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test'
-import { installFakeShell, type FakeShellOptions, type FakeShellRecord } from '../support/fake-shell'
+import {
+  installFakeShell,
+  type FakeShellOptions,
+  type FakeShellRecord,
+} from '../../src/test-support/fake-shell'
 import { expect, test } from './support/fixtures'
 import { SEED_PASSWORD } from './support/platform'
 

@@ -3,8 +3,8 @@ import { createStore } from '../../store'
 import { useSettingsStore } from '../../store/settings'
 import { appConfig } from '../config'
 import { HttpError } from '../http'
-import { bootContextFor, clearCookies, stubFetch } from '../test-support'
-import { readTokenCookie, writeTokenCookie } from '../token-storage'
+import { bootContextFor, clearCookies, stubFetch } from '../../test-support/api'
+import { readTokenCookie, saveToken } from '../token-storage'
 import { installRestClient, installSignInClient } from './entries'
 
 const apiUrl = (path: string) => appConfig.apiBaseUrl.replace(/\/$/, '') + path
@@ -19,7 +19,7 @@ describe('installRestClient', () => {
     })
     const context = bootContextFor(createStore())
     installRestClient(context)
-    writeTokenCookie('tok-1')
+    await saveToken('tok-1')
 
     await expect(context.services.api.get('/me')).resolves.toEqual({ status: 200, data: { id: 1 } })
     expect(requests[0]?.headers.get('Authorization')).toBe('Bearer tok-1')

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import type { Answer, RecordedRequest, Responder } from '../../core/test-support'
+import type { Answer, RecordedRequest, Responder } from '../../test-support/api'
 import type { BlocklistEntry, BlocklistPage } from '../../types'
-import { fan, mountPage, press } from './account-harness'
+import { fan, mountPage, press } from '../../test-support/account-harness'
 import Blocked from './Blocked.vue'
 
 enableAutoUnmount(afterEach)

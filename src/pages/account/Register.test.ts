@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import type { Responder } from '../../core/test-support'
-import { clearCookies } from '../../core/test-support'
-import { fan, fieldNamed, fill, mountPage, press, type MountedPage } from './account-harness'
+import type { Responder } from '../../test-support/api'
+import { clearCookies } from '../../test-support/api'
+import { fan, fieldNamed, fill, mountPage, press, type MountedPage } from '../../test-support/account-harness'
 import Register from './Register.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import type { Responder } from '../../core/test-support'
+import type { Responder } from '../../test-support/api'
 import type { CreatorProfile } from '../../types'
-import { buttonNamed, fan, fieldNamed, fill, mountPage, press, type MountedPage } from './account-harness'
+import {
+  buttonNamed,
+  fan,
+  fieldNamed,
+  fill,
+  mountPage,
+  press,
+  type MountedPage,
+} from '../../test-support/account-harness'
 import Report from './Report.vue'
 
 enableAutoUnmount(afterEach)

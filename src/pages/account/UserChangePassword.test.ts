@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installPreFetchHook } from '../../core/prefetch'
-import type { Responder } from '../../core/test-support'
+import type { Responder } from '../../test-support/api'
 import { fill, harness, requestKeys } from '../../test-support/sign-in-harness'
 import UserChangePassword from './UserChangePassword.vue'
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { clearCookies } from '../../core/test-support'
-import { readTokenCookie, TOKEN_KEY, writeTokenCookie } from '../../core/token-storage'
+import { clearCookies, TOKEN_KEY } from '../../test-support/api'
+import { readTokenCookie, saveToken } from '../../core/token-storage'
 import { installShell, removeShell } from '../../test-support/test-app'
 import type { CreatorProfile } from '../../types'
-import { fan, mountPage, press } from './account-harness'
+import { fan, mountPage, press } from '../../test-support/account-harness'
 import UserProfile from './UserProfile.vue'
 
 enableAutoUnmount(afterEach)
@@ -63,7 +63,7 @@ describe('account menu', () => {
 
 describe('sign-out', () => {
   it('ends on the sign-in page with no user, no token and nothing of the account left', async () => {
-    writeTokenCookie('tok-old')
+    await saveToken('tok-old')
     const page = await openMenu(fan())
     page.creator.SET_CREATOR({ id: 2, username: 'senja' } as CreatorProfile)
     // A sign-in client that finds no valid token complains; the sign-out goes on.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import PhotoUploader from '../../components/PhotoUploader.vue'
-import type { Responder } from '../../core/test-support'
-import { fan, fieldNamed, fill, mountPage, press, type MountedPage } from './account-harness'
+import type { Responder } from '../../test-support/api'
+import { fan, fieldNamed, fill, mountPage, press, type MountedPage } from '../../test-support/account-harness'
 import UserProfileEdit from './UserProfileEdit.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import type { PreFetchContext } from '../../core/prefetch'
-import { storeWithApi, stubFetch, type Answer } from '../../core/test-support'
+import { storeWithApi, stubFetch, type Answer } from '../../test-support/api'
 import { useCreatorStore } from '../../store/creator'
 import type { CreatorProfile, PostSummary } from '../../types'
 import { loadReportedCreator } from './report-creator'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Responder } from '../../core/test-support'
-import { creator, fieldLabelled, mountCheckout, tier } from './checkout-harness'
+import type { Responder } from '../../test-support/api'
+import { creator, fieldLabelled, mountCheckout, tier } from '../../test-support/checkout-harness'
 import CheckoutPage from './CheckoutPage.vue'
 import FormCheckout from './FormCheckout.vue'
 

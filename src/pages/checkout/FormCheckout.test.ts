@@ -1,13 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { clearCookies } from '../../core/test-support'
+import { clearCookies } from '../../test-support/api'
 import type { CheckoutOptions } from '../../types'
 import { asTip, defaultCheckoutOptions } from './checkout-item'
-import { buttonNamed, creator, fan, fieldLabelled, mountCheckout, tierOptions } from './checkout-harness'
+import {
+  buttonNamed,
+  creator,
+  fan,
+  fieldLabelled,
+  mountCheckout,
+  tierOptions,
+} from '../../test-support/checkout-harness'
 import FormCheckout from './FormCheckout.vue'
 import PaymentMethodSelect from './PaymentMethodSelect.vue'
 import DurationField from './DurationField.vue'
-import type { Responder } from '../../core/test-support'
+import type { Responder } from '../../test-support/api'
 import type { User } from '../../types'
 
 afterEach(() => {

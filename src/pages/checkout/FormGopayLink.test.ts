@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Answer, Responder } from '../../core/test-support'
+import type { Answer, Responder } from '../../test-support/api'
 import { usePlatformStore } from '../../store/platform'
 import { asTip, defaultCheckoutOptions } from './checkout-item'
-import { buttonNamed, creator, fan, mountCheckout } from './checkout-harness'
+import { buttonNamed, creator, fan, mountCheckout } from '../../test-support/checkout-harness'
 import FormCheckout from './FormCheckout.vue'
 import FormGopayLink from './FormGopayLink.vue'
 

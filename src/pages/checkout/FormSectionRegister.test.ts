@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Responder } from '../../core/test-support'
-import { fieldLabelled, mountCheckout } from './checkout-harness'
+import type { Responder } from '../../test-support/api'
+import { fieldLabelled, mountCheckout } from '../../test-support/checkout-harness'
 import FormSectionRegister from './FormSectionRegister.vue'
 
 const ADDRESS = '/senja/support?tier_id=1&item_type=tier'

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountCheckout } from './checkout-harness'
+import { mountCheckout } from '../../test-support/checkout-harness'
 import LanguagePicker from './LanguagePicker.vue'
 
 async function choose(wrapper: VueWrapper, name: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutOptions, PaymentMethod } from '../../types'
 import { asTip, defaultCheckoutOptions, withPost } from './checkout-item'
-import { tierOptions } from './checkout-harness'
+import { tierOptions } from '../../test-support/checkout-harness'
 import { checkoutRequest, mediumOf, sourceOf } from './checkout-request'
 import { checkoutMethodTable, pulsaMethod } from './payment-methods'
 import type { CheckoutFields } from './useCheckoutForm'

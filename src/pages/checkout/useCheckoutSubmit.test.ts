@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Cookies, Notify } from 'quasar'
 import { appConfig } from '../../core/config'
 import { loadScript } from '../../core/script-loader'
-import { clearCookies, type Answer, type Responder } from '../../core/test-support'
+import { clearCookies, type Answer, type Responder } from '../../test-support/api'
 import type { PopupOptions } from '../../core/payment-popup'
 import { usePlatformStore } from '../../store/platform'
 import type { CheckoutOptions, CheckoutReply, User } from '../../types'
@@ -15,7 +15,7 @@ import {
   installDeviceStorage,
   mountCheckout,
   tierOptions,
-} from './checkout-harness'
+} from '../../test-support/checkout-harness'
 import FormCheckout from './FormCheckout.vue'
 import FormSectionRegister from './FormSectionRegister.vue'
 import PaymentMethodSelect from './PaymentMethodSelect.vue'

@@ -5,8 +5,6 @@ import { useI18n } from 'vue-i18n'
 import { useAuthClient } from '../../core/injection'
 import { PaymentPopup } from '../../core/payment-popup'
 import { sendWindowTo } from '../../core/safe-address'
-import { deviceStorage, isPhoneShell } from '../../core/shell'
-import { TOKEN_KEY } from '../../core/token-storage'
 import { useAuthStore } from '../../store/auth'
 import { useCreatorStore } from '../../store/creator'
 import { usePlatformStore } from '../../store/platform'
@@ -19,7 +17,8 @@ import type {
   PopupResult,
 } from '../../types'
 import { checkoutRequest } from './checkout-request'
-import { ADDRESS_REFUSED, CHECKOUT_FAILED, describeFailure, notifyFailure } from './failures'
+import { describeFailure } from '../../core/failure'
+import { ADDRESS_REFUSED, CHECKOUT_FAILED, notifyFailure } from './failures'
 import { deviceOf, openAddressFor, orderIdOf, replyPath } from './payment-paths'
 import { anonymityCookie, type CheckoutFields } from './useCheckoutForm'
 
@@ -74,8 +73,7 @@ export function useCheckoutSubmit(start: CheckoutSubmitStart) {
     // Used once: the account now holds it.
     form.password = ''
     try {
-      const reply = await authClient.login({ login: email, password })
-      if (isPhoneShell()) await deviceStorage.setItem(TOKEN_KEY, reply.data.access_token)
+      await authClient.login({ login: email, password })
       return (await authStore.fetchCurrentAuthenticatedUser()) !== false
     } catch (error) {
       console.error('Login setelah checkout gagal', describeFailure(error))

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { TagManager } from '../../core/gtm'
 import type { Order } from '../../types'
-import { describeFailure } from './failures'
+import { describeFailure } from '../../core/failure'
 
 export const ORDER_WAIT_MS = 2000
 

@@ -3,10 +3,10 @@ import { h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Dialog, Loading, Meta, Notify, QLayout, QPageContainer } from 'quasar'
 import { RouterView, type Router } from 'vue-router'
-import type { AuthClient } from '../../core/auth-client'
-import type { RecordedRequest, Responder } from '../../core/test-support'
-import type { useAuthStore } from '../../store/auth'
-import { useCreatorStore } from '../../store/creator'
+import type { AuthClient } from '../core/auth-client'
+import type { RecordedRequest, Responder } from './api'
+import type { useAuthStore } from '../store/auth'
+import { useCreatorStore } from '../store/creator'
 import {
   AddressPage,
   fill as fillField,
@@ -15,10 +15,10 @@ import {
   recordNotices,
   testApp,
   type Notice,
-} from '../../test-support/test-app'
-import type { User } from '../../types'
+} from './test-app'
+import type { User } from '../types'
 
-export { fan } from '../../test-support/users'
+export { fan } from './users'
 
 export interface PageOptions {
   api?: Record<string, Responder>

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from '.'
-import { storeWithApi } from '../core/test-support'
+import { storeWithApi } from '../test-support/api'
 import type { Comment, CreatorProfile, Post, Tier, User } from '../types'
 import { useAuthStore } from './auth'
 import { useCreatorStore } from './creator'
 import { useMessageStore } from './message'
+import { forgetSignedInAccount } from './sign-out'
 
 const account = (id: number) => ({ id, name: `User ${id}`, username: `user${id}`, group: 'user' }) as User
 
-describe('logoutUser', () => {
+describe('forgetSignedInAccount', () => {
   it('leaves the creator and message stores as a fresh start, so the next account sees nothing', () => {
     const { pinia } = storeWithApi()
     const auth = useAuthStore(pinia)
@@ -33,7 +34,7 @@ describe('logoutUser', () => {
     message.SET_BROADCAST_DRAFT({ title: 'Halo', posts: [{ id: 7 } as Post] })
     message.SET_BROADCAST_CALCULATION({ total_followers_count: 8 })
 
-    auth.logoutUser()
+    forgetSignedInAccount(pinia)
     auth.SET_USER(account(2))
 
     const fresh = createStore().pinia

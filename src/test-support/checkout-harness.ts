@@ -4,14 +4,14 @@ import { cloneVNode, defineComponent, h, KeepAlive, type Component, type VNode }
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Cookies, Dialog, Meta, Notify, Quasar } from 'quasar'
 import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalizedLoaded } from 'vue-router'
-import MoneyInput from '../../components/MoneyInput.vue'
-import { createMessageTables } from '../../core/i18n'
-import { AuthClient } from '../../core/auth-client'
-import { API_CLIENT, AUTH_CLIENT } from '../../core/injection'
-import { API_BASE, storeWithApi, stubFetch, type Responder } from '../../core/test-support'
-import { useAuthStore } from '../../store/auth'
-import type { CheckoutOptions, CreatorProfile, Tier, User } from '../../types'
-import { defaultCheckoutOptions } from './checkout-item'
+import MoneyInput from '../components/MoneyInput.vue'
+import { createMessageTables } from '../core/i18n'
+import { AuthClient } from '../core/auth-client'
+import { API_CLIENT, AUTH_CLIENT } from '../core/injection'
+import { API_BASE, storeWithApi, stubFetch, type Responder } from './api'
+import { useAuthStore } from '../store/auth'
+import type { CheckoutOptions, CreatorProfile, Tier, User } from '../types'
+import { defaultCheckoutOptions } from '../pages/checkout/checkout-item'
 
 export const creator: CreatorProfile = {
   id: 2,

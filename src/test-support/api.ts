@@ -3,11 +3,14 @@ import { vi, type Mock } from 'vitest'
 import { createApp } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore, type AppStore } from '../store'
-import { ApiClient } from './api-client'
-import type { BootContext } from './boot/context'
+import { ApiClient } from '../core/api-client'
+import type { BootContext } from '../core/boot/context'
 
 export const API_ORIGIN = 'https://api.test'
 export const API_BASE = `${API_ORIGIN}/api/`
+
+/** The key the token is kept under, in the cookie and in device storage. */
+export const TOKEN_KEY = 'vueauth_access_token'
 
 export interface RecordedRequest {
   method: string
