@@ -7,6 +7,7 @@ import { appConfig } from './config'
 import { isPhoneShell, onDeviceReady } from './shell'
 import { onPushEvent, pushDevice, pushDevicePlugin } from './shell-push'
 import type { PushDevicePlugin, PushTags } from './shell-plugins'
+import { describeFailure } from './failure'
 
 export type RegisterDevice = (user: User | null) => Promise<void>
 
@@ -86,7 +87,7 @@ export function deviceRegistration(plugin: PushDevicePlugin, services: StoreServ
       await services.api.post('notification/register', { token, hwid, tags: JSON.stringify(tags) })
       console.log('Perangkat terdaftar untuk notifikasi')
     } catch (error) {
-      console.error('Gagal mendaftarkan perangkat', error instanceof Error ? error.message : error)
+      console.error('Gagal mendaftarkan perangkat', describeFailure(error))
     }
   }
   return (user) => {

@@ -14,6 +14,7 @@ import type {
   Tier,
 } from '../types'
 import { mergePage, type PageEnvelope } from './paging'
+import { describeFailure } from '../core/failure'
 
 /** What a post list holds: feeds carry only {data, last_page}. */
 export type PostList = PageEnvelope<PostSummary>
@@ -199,7 +200,7 @@ export const useCreatorStore = defineStore('creator', {
         if (page <= 1) this.SET_POSTS(list)
         else this.ADD_POSTS(list, page)
       } catch (error) {
-        console.error('Gagal memuat feed', error instanceof Error ? error.message : error)
+        console.error('Gagal memuat feed', describeFailure(error))
       }
     },
 

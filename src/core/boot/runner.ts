@@ -1,4 +1,5 @@
 import { hasUrl, type BootContext, type BootEntry, type RedirectTarget } from './context'
+import { describeFailure } from '../failure'
 
 export type BootOutcome =
   | { kind: 'done' }
@@ -37,10 +38,7 @@ export function optionalEntry(name: string, entry: BootEntry): BootEntry {
     try {
       await entry(context)
     } catch (error) {
-      console.warn(
-        `${name} is unavailable; starting without it`,
-        error instanceof Error ? error.message : error,
-      )
+      console.warn(`${name} is unavailable; starting without it`, describeFailure(error))
     }
   }
 }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { ApiClient } from '../../core/api-client'
 import type { QueryValue } from '../../core/http'
 import type { CheckoutOptions, VoucherCheckQuery, VoucherCheckReply } from '../../types'
+import { describeFailure } from '../../core/failure'
 
 /** What the hint under the code says: the next-step note, the discount found, or that the code fails. */
 export type VoucherHint = { kind: 'next' } | { kind: 'found'; value: number } | { kind: 'invalid' }
@@ -68,7 +69,7 @@ export function useVoucherCheck(source: VoucherCheckSource) {
       voucher.value = Number.isFinite(value) ? value : 0
       voucher.hint = voucher.value > 0 ? { kind: 'found', value: voucher.value } : { kind: 'invalid' }
     } catch (error) {
-      console.error('Gagal memeriksa voucher', error instanceof Error ? error.message : error)
+      console.error('Gagal memeriksa voucher', describeFailure(error))
     } finally {
       if (check === latest) voucher.loading = false
     }
