@@ -36,11 +36,23 @@ export function isVisiblePost(state: PlatformState, post: PostRecord, viewer: Vi
   return viewer?.id === post.user_id || isListed(state, post)
 }
 
+/** The post a path names by id or by slug, if the viewer may see it. */
+export function findVisiblePost(state: PlatformState, key: string, viewer: Viewer): PostRecord | undefined {
+  const byId = /^\d+$/.test(key)
+  const post = state.posts.find((entry) => (byId ? entry.id === Number(key) : entry.slug === key))
+  return post && isVisiblePost(state, post, viewer) ? post : undefined
+}
+
 export const newestFirst = (a: PostRecord, b: PostRecord): number =>
   (b.published_at ?? b.created_at).localeCompare(a.published_at ?? a.created_at)
 
 export function isFollowing(state: PlatformState, viewer: Viewer, creatorId: number): boolean {
   return state.follows.some((follow) => follow.follower_id === viewer?.id && follow.creator_id === creatorId)
+}
+
+/** Whether `ownerId`'s blocklist holds `accountId`. */
+export function isBlocked(state: PlatformState, ownerId: number | undefined, accountId: number): boolean {
+  return state.blocks.some((block) => block.owner_id === ownerId && block.account_id === accountId)
 }
 
 export function isActiveSupport(support: SupportRecord, now: number): boolean {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PagedList, Post, PostSummary } from '../src/types'
 import { createPlatform } from './app'
-import { jsonClient } from './test-client'
+import { jsonClient } from './testing/client'
 
 let client: ReturnType<typeof jsonClient>
 

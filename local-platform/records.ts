@@ -1,4 +1,12 @@
-import type { ContentTypeId, OrderStatus, PostFile, SupportType, Tier } from '../src/types'
+import type {
+  BlockType,
+  ContentTypeId,
+  OrderStatus,
+  PostFile,
+  SupportType,
+  Tier,
+  Voucher,
+} from '../src/types'
 
 /** What a creator page shows besides the account; the category stays on the account. */
 export interface CreatorProfileRecord {
@@ -112,6 +120,46 @@ export interface PushRegistration {
   hwid: string
   tags: unknown
   at: string
+}
+
+/** A stored voucher: the creator's record plus its owner and how often it has been used. */
+export interface VoucherRecord extends Voucher {
+  user_id: number
+  used: number
+}
+
+/** One account's block of another. */
+export interface BlockRecord {
+  id: number
+  owner_id: number
+  account_id: number
+  type: BlockType
+  created_at: string
+}
+
+export interface ReportRecord {
+  reporter_id: number
+  creator_id: number
+  post_id: number | null
+  reason_id: number
+  description: string
+  block: boolean
+  at: string
+}
+
+/** A file the upload endpoints took, kept in memory and served back by the image service. */
+export interface StoredUpload {
+  owner_id: number
+  content_type: string
+  bytes: Uint8Array
+}
+
+export interface PrivacyState {
+  blocks: BlockRecord[]
+  nextBlockId: number
+  reports: ReportRecord[]
+  /** Keyed by the path the upload service serves it under. */
+  uploads: Map<string, StoredUpload>
 }
 
 export interface ContentState {

@@ -5,6 +5,9 @@ import type { UploadedImage } from '../src/types'
 import { jsonError } from './http'
 import type { PlatformState } from './state'
 
+/** Where the local upload service keeps post files. */
+export const fileUrl = (name: string): string => `/upload-service/files/${name}`
+
 /** The widget's own limit: 100,000 KB. */
 export const MAX_UPLOAD_BYTES = 100_000 * 1024
 

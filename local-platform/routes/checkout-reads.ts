@@ -1,13 +1,13 @@
 import type { Context, Hono } from 'hono'
 import type { SupportType, VoucherCheckReply, WalletReply } from '../../src/types'
+import { findVisiblePost } from '../access'
 import { isPublishedCreator } from '../accounts'
 import { jsonError } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
 import { toPostDetail } from '../post-views'
-import type { VoucherRecord } from '../seed-vouchers'
+import type { VoucherRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
-import { findVisiblePost } from './posts'
 
 const isId = (text: string | undefined): text is string => text !== undefined && /^\d+$/.test(text)
 

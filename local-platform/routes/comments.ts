@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { Comment } from '../../src/types'
-import { accountById } from '../access'
+import { accountById, findVisiblePost } from '../access'
 import { addError, assertValid, jsonError, readJsonBody } from '../http'
 import type { FieldErrors } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
@@ -8,7 +8,6 @@ import { pictureOf } from '../post-views'
 import type { CommentRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
-import { findVisiblePost } from './posts'
 
 export const MAX_COMMENT_LENGTH = 1000
 

@@ -1,13 +1,12 @@
 import type { Context, Hono } from 'hono'
 import { accountById } from '../access'
-import { EWALLET_PAGE_PREFIX } from '../checkout-replies'
-import { decisionForm, errorPage, isCrossSite, paymentPage, rupiah } from '../gateway-html'
+import { doneUrl, isOwnUrl } from '../checkout/payments'
+import { settleOrder } from '../checkout/settlement'
+import { EWALLET_PAGE_PREFIX, GOPAY_VERIFY_PREFIX } from '../gateway/addresses'
+import { decisionForm, errorPage, isCrossSite, paymentPage, rupiah } from '../gateway/html'
 import { escapeHtml, PAGE_HEADERS } from '../html-page'
-import { doneUrl, isOwnUrl } from '../payments'
 import type { OrderRecord } from '../records'
-import { settleOrder } from '../settlement'
 import type { PlatformState } from '../state'
-import { GOPAY_VERIFY_PREFIX } from './payment-steps'
 
 /** Wallets whose own page the payer confirms on. */
 const WALLET_NAMES: Readonly<Record<string, string>> = {

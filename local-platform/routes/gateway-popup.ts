@@ -1,10 +1,10 @@
 import type { Hono } from 'hono'
 import type { PopupResult } from '../../src/types'
+import { sha256 } from '../checkout/payments'
+import { settleOrder } from '../checkout/settlement'
+import { POPUP_SCRIPT } from '../gateway/popup-script'
 import { jsonError, readJsonBody, stringField } from '../http'
-import { sha256 } from '../payments'
-import { POPUP_SCRIPT } from '../popup-script'
 import type { OrderRecord } from '../records'
-import { settleOrder } from '../settlement'
 import type { PlatformState } from '../state'
 
 export const POPUP_PREFIX = '/gateway/popup'

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
-import { escapeHtml, page, PAGE_HEADERS } from '../html-page'
 import { EMAIL_PATTERN } from '../accounts'
+import { escapeHtml, page, PAGE_HEADERS } from '../html-page'
 import { clientIdOf, isPopupProvider, mintConsentCode } from '../oauth'
 import type { PopupProvider } from '../oauth'
-import { seedAccounts } from '../seed'
+import { seedAccounts } from '../seed/accounts'
 import type { PlatformState } from '../state'
 
 export const OAUTH_PREFIX = '/oauth'

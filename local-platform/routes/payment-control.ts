@@ -1,10 +1,9 @@
 import type { Hono } from 'hono'
+import { methodRule } from '../checkout/payment-methods'
+import { findOrder, toOrder } from '../checkout/payments'
+import { settleOrder } from '../checkout/settlement'
 import { jsonError } from '../http'
-import { methodRule } from '../payment-methods'
-import { findOrder } from '../payments'
-import { settleOrder } from '../settlement'
 import type { PlatformState } from '../state'
-import { toOrder } from './orders'
 
 /** Test control: what the payer's wallet app and the gateways' notifications would do. */
 export function registerPaymentControlRoutes(control: Hono, state: PlatformState): void {

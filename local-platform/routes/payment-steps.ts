@@ -1,16 +1,14 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { VerifyPinReply, WalletLinkReply } from '../../src/types'
-import { pinDigest } from '../checkout-replies'
+import { appReturnUrl, findOrder, MOBILE_NUMBER, randomId, toOrder } from '../checkout/payments'
+import { pinDigest } from '../checkout/replies'
+import { settleOrder } from '../checkout/settlement'
+import { GOPAY_VERIFY_PREFIX } from '../gateway/addresses'
 import { jsonError, readJsonBody, stringField } from '../http'
 import { requireAuth } from '../middleware/auth'
-import { appReturnUrl, findOrder, MOBILE_NUMBER, randomId } from '../payments'
-import { settleOrder } from '../settlement'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
-import { toOrder } from './orders'
-
-export const GOPAY_VERIFY_PREFIX = '/gateway/gopay/verify'
 
 const NOT_FOUND = 'Pesanan tidak ditemukan'
 

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono'
 import type { LikeReply, PagedList, PostSummary } from '../../src/types'
-import { findByUsername } from '../accounts'
-import { isListed, isVisiblePost, newestFirst, visibleCreator } from '../access'
+import { findVisiblePost, isListed, newestFirst, visibleCreator } from '../access'
 import type { Viewer } from '../access'
+import { findByUsername } from '../accounts'
 import { jsonError } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
 import { pageNumber, pageOf } from '../paging'
@@ -14,13 +14,6 @@ import type { PlatformEnv } from '../types'
 export const POSTS_PAGE_SIZE = 6
 
 const POST_NOT_FOUND = 'Postingan tidak ditemukan'
-
-/** The post a path names by id or by slug, if the viewer may see it. */
-export function findVisiblePost(state: PlatformState, key: string, viewer: Viewer): PostRecord | undefined {
-  const byId = /^\d+$/.test(key)
-  const post = state.posts.find((entry) => (byId ? entry.id === Number(key) : entry.slug === key))
-  return post && isVisiblePost(state, post, viewer) ? post : undefined
-}
 
 /** Text filters of a creator's post list; blank ones filter nothing. */
 function matchesFilters(c: Context, post: PostRecord): boolean {

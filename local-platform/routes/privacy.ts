@@ -1,23 +1,19 @@
 import type { Hono } from 'hono'
 import type { BlocklistEntry, BlocklistPage } from '../../src/types'
-import { findByUsername } from '../accounts'
 import { visibleCreator } from '../access'
+import { findByUsername } from '../accounts'
 import { addError, assertValid, isRecord, jsonError, readJsonBody } from '../http'
 import type { FieldErrors } from '../http'
 import { requireAuth } from '../middleware/auth'
 import { pageNumber } from '../paging'
-import { REPORT_REASONS } from '../seed-privacy'
-import type { BlockRecord } from '../seed-privacy'
+import type { BlockRecord } from '../records'
+import { REPORT_REASONS } from '../seed/privacy'
 import type { PlatformState } from '../state'
 import type { Account, PlatformEnv } from '../types'
 
 export const BLOCKLIST_PAGE_SIZE = 10
 const DETAIL_LIMIT = 200
 const BLOCK_TYPE = 'restrict_dm'
-
-export function isBlocked(state: PlatformState, ownerId: number | undefined, accountId: number): boolean {
-  return state.blocks.some((block) => block.owner_id === ownerId && block.account_id === accountId)
-}
 
 function addBlock(state: PlatformState, owner: Account, accountId: number): BlockRecord {
   const existing = state.blocks.find((block) => block.owner_id === owner.id && block.account_id === accountId)

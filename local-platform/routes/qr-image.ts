@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { QR_IMAGE_PATH } from '../checkout-replies'
+import { QR_IMAGE_PATH } from '../checkout/replies'
 import { escapeHtml } from '../html-page'
 
 const SIZE = 300

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { CreatorSearchItem, PagedList } from '../../src/types'
 import { isPublishedCreator, toSearchItem } from '../accounts'
-import { CATEGORIES } from '../seed'
+import { CATEGORIES } from '../seed/accounts'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
 

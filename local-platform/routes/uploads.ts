@@ -1,9 +1,8 @@
 import type { Hono } from 'hono'
 import { requireAuth } from '../middleware/auth'
-import { fileUrl } from '../seed-post-kit'
 import type { PlatformState } from '../state'
-import { storeImage, uploadBodyLimit } from '../uploads'
 import type { PlatformEnv } from '../types'
+import { fileUrl, storeImage, uploadBodyLimit } from '../uploads'
 
 /** The upload endpoints of the REST API: the profile picture, a creator's header, and loose images. */
 export function registerUploadRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {

@@ -5,7 +5,7 @@ import { addError, assertValid, jsonError, readJsonBody, stringField } from '../
 import type { FieldErrors, Fields } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
 import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT } from '../passwords'
-import { CATEGORIES } from '../seed'
+import { CATEGORIES } from '../seed/accounts'
 import type { PlatformState } from '../state'
 import type { Account, PlatformEnv } from '../types'
 

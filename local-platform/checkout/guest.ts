@@ -1,0 +1,71 @@
+import { EMAIL_PATTERN, findByEmail, findByUsername } from '../accounts'
+import { addError, assertValid, jsonError, stringField } from '../http'
+import type { FieldErrors, Fields } from '../http'
+import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT, verifyPassword } from '../passwords'
+import type { PlatformState } from '../state'
+import type { Account } from '../types'
+
+/** Who pays without a token: the details the guest section collects. */
+export interface Guest {
+  name: string
+  email: string
+  password: string
+}
+
+const NAME_PATTERN = /^[A-Za-z0-9\-_\s]+$/
+
+export function readGuest(body: Fields): Guest {
+  const guest: Guest = {
+    name: stringField(body, 'name'),
+    email: stringField(body, 'email').toLowerCase(),
+    password: typeof body.password === 'string' ? body.password : '',
+  }
+  const errors: FieldErrors = {}
+  if (!guest.name) addError(errors, 'name', 'Nama lengkap dibutuhkan')
+  else if (!NAME_PATTERN.test(guest.name)) addError(errors, 'name', 'Nama hanya boleh huruf, angka dan spasi')
+  if (!guest.email) addError(errors, 'email', 'Email tidak boleh kosong')
+  else if (!EMAIL_PATTERN.test(guest.email)) addError(errors, 'email', 'Email tidak valid')
+  if (!guest.password) addError(errors, 'password', 'Password tidak boleh kosong')
+  else if (!isLongEnough(guest.password)) addError(errors, 'password', PASSWORD_TOO_SHORT)
+  assertValid(errors)
+  return guest
+}
+
+/**
+ * The account a guest's e-mail already has, when the password is its own; undefined for a new
+ * e-mail. A wrong password must not let a guest pay (and sign in) as someone else.
+ */
+export function existingGuestAccount(state: PlatformState, guest: Guest): Account | undefined {
+  const account = findByEmail(state, guest.email)
+  if (!account) return undefined
+  if (!verifyPassword(guest.password, account.password_hash)) {
+    const message = 'Email sudah terpakai, harap login'
+    throw jsonError(422, message, { email: [message] })
+  }
+  return account
+}
+
+/** A fan account for a new e-mail, with a placeholder username as sign-up gives fans. */
+export function createGuestAccount(state: PlatformState, guest: Guest, phone: string): Account {
+  const id = state.nextAccountId++
+  let username = `user${id}`
+  while (findByUsername(state, username)) username = `${username}_`
+  const account: Account = {
+    id,
+    name: guest.name,
+    username,
+    email: guest.email,
+    phone: phone || null,
+    group: 'user',
+    is_published: 0,
+    picture: null,
+    preferred_payment: null,
+    preferred_payment_notes: null,
+    activated_at: null,
+    category: null,
+    password_hash: hashPassword(guest.password),
+    referrer_id: null,
+  }
+  state.accounts.push(account)
+  return account
+}
