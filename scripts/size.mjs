@@ -1,38 +1,33 @@
 // Prints the gzip size of the JavaScript and CSS that the first route loads, against the budgets.
-// Measured in the browser on the local build: everything requested before the first screen shows counts;
-// what the app loads later, once the screen is up, is listed apart.
+// Measured in the browser on the local build: everything requested before the app reports its first
+// screen up (src/core/first-screen.ts) counts; what it loads after that, such as the crash-report client,
+// is listed apart.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium-path.mjs'
+import { sizeCheckPort } from './ports.mjs'
 import { startPreview } from './preview-server.mjs'
 
 const BUDGET = { script: 150_000, stylesheet: 40_000 }
-const PORT = 4399
 const FIRST_ROUTE = '/'
+// Kept in step with src/core/first-screen.ts.
+const FIRST_SCREEN_MARK = 'first-screen'
+const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen'
 
 if (!existsSync('dist-local/index.html')) {
   const build = spawnSync('npm', ['run', 'build:local'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
-const server = await startPreview(PORT)
+const server = await startPreview(await sizeCheckPort())
 
-const origin = `http://localhost:${PORT}`
+const origin = server.url
 let failed = false
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const page = await browser.newPage()
-  // The moment the first screen shows, in the page's own clock.
-  await page.addInitScript(() => {
-    new MutationObserver((_records, observer) => {
-      if ((document.getElementById('q-app')?.innerText.trim() ?? '') !== '') {
-        window.__firstScreenAt = performance.now()
-        observer.disconnect()
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true })
-  })
   const bodies = new Map()
   page.on('response', (response) => {
     const type = response.request().resourceType()
@@ -40,14 +35,25 @@ try {
       bodies.set(response.url(), { type, body: response.body() })
     }
   })
-  await page.goto(origin + '/#' + FIRST_ROUTE, { waitUntil: 'networkidle' })
-  const { firstScreenAt, started } = await page.evaluate(() => ({
-    firstScreenAt: window.__firstScreenAt ?? Infinity,
-    started: Object.fromEntries(
-      performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
-    ),
-  }))
-  if (firstScreenAt === Infinity) throw new Error('the first screen never showed')
+  await page.goto(origin + '/#' + FIRST_ROUTE)
+  await page
+    .locator(`html[${FIRST_SCREEN_ATTRIBUTE}]`)
+    .waitFor({ state: 'attached', timeout: 30_000 })
+    .catch(() => {
+      throw new Error('the app never reported its first screen up')
+    })
+  // What starts after the signal is only listed, so let it finish.
+  await page.waitForLoadState('networkidle')
+  const { firstScreenAt, started } = await page.evaluate(
+    (mark) => ({
+      firstScreenAt: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null,
+      started: Object.fromEntries(
+        performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+      ),
+    }),
+    FIRST_SCREEN_MARK,
+  )
+  if (firstScreenAt === null) throw new Error(`the first screen has no "${FIRST_SCREEN_MARK}" mark`)
   const files = []
   for (const [url, { type, body }] of bodies) {
     const gzip = gzipSync(await body).length
@@ -67,7 +73,7 @@ try {
     for (const file of first)
       console.log(`  ${(file.gzip / 1000).toFixed(1).padStart(7)} kB  ${new URL(file.url).pathname}`)
     if (later.length > 0) {
-      console.log(`  loaded after the first screen showed (not counted):`)
+      console.log(`  loaded after the first screen was up (not counted):`)
       for (const file of later)
         console.log(`  ${(file.gzip / 1000).toFixed(1).padStart(7)} kB  ${new URL(file.url).pathname}`)
     }

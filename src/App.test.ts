@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, type Component } from 'vue'
+import { defineComponent, h, Teleport, type Component } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { QDialog, Quasar } from 'quasar'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { Dialog, Loading, Notify, QCard, QDialog, QMenu, Quasar, useDialogPluginComponent } from 'quasar'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import App from './App.vue'
 import { AuthClient } from './core/auth-client'
 import { createMessageTables } from './core/i18n'
 import { AUTH_CLIENT } from './core/injection'
+import { overlays } from './core/overlays'
 import { createStore } from './store'
 import { useAuthStore } from './store/auth'
 import { useMessageStore } from './store/message'
@@ -102,7 +103,10 @@ async function mountApp(signedIn: User | null = null) {
   const authClient = new AuthClient({ baseUrl: 'https://api.test' })
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [[Quasar, {}], pinia, router, i18n], provide: { [AUTH_CLIENT]: authClient } },
+    global: {
+      plugins: [[Quasar, { plugins: { Dialog, Loading, Notify } }], overlays, pinia, router, i18n],
+      provide: { [AUTH_CLIENT]: authClient },
+    },
   })
   await flushPromises()
   return {
@@ -302,6 +306,117 @@ describe('App maintenance', () => {
     expect(wrapper.text()).toContain('sedang dalam pemeliharaan')
     expect(wrapper.find('.routed').exists()).toBe(false)
     await vi.waitFor(() => expect(document.body.querySelector('.open-dialog')).toBeNull())
+  })
+
+  /** What each overlay shows: a text to look for and a field to hold the focus. */
+  const field = () => h('div', [h('p', 'Konfirmasi'), h('input', { 'aria-label': 'Email' })])
+
+  const ServiceDialog = defineComponent({
+    emits: [...useDialogPluginComponent.emits],
+    setup() {
+      const { dialogRef, onDialogHide } = useDialogPluginComponent()
+      return () => h(QDialog, { ref: dialogRef, onHide: onDialogHide }, () => h(QCard, field))
+    },
+  })
+
+  const onPage = (render: () => ReturnType<typeof h>): Component => ({
+    render: () => [h('p', { class: 'routed' }, 'Halaman'), render()],
+  })
+
+  async function showPage(router: Router, overlay: () => ReturnType<typeof h>): Promise<void> {
+    router.addRoute({ path: '/open', component: onPage(overlay) })
+    await router.push('/open')
+  }
+
+  const openers: Array<[string, (router: Router) => Promise<unknown> | void]> = [
+    [
+      'a dialog on the routed page',
+      (router) => showPage(router, () => h(QDialog, { modelValue: true }, field)),
+    ],
+    [
+      'a menu on the routed page',
+      (router) => showPage(router, () => h('div', [h(QMenu, { modelValue: true }, field)])),
+    ],
+    [
+      'a portal the page puts into the body',
+      (router) => showPage(router, () => h(Teleport, { to: 'body' }, field())),
+    ],
+    ['a dialog of the dialog service', () => void Dialog.create({ component: ServiceDialog })],
+    [
+      'a service dialog opened over another',
+      () => {
+        Dialog.create({ component: ServiceDialog })
+        Dialog.create({ component: ServiceDialog })
+      },
+    ],
+    [
+      'the dialog service with its own dialog',
+      () => void Dialog.create({ title: 'Konfirmasi', prompt: { model: '' } }),
+    ],
+    ['the loading overlay', () => Loading.show({ message: 'Konfirmasi' })],
+    ['a notice that stays until closed', () => void Notify.create({ message: 'Konfirmasi', timeout: 0 })],
+  ]
+
+  const maintenanceHeading = () => document.body.querySelector('h1')
+
+  it.each(openers)('closes %s and gives the focus to the maintenance page', async (_case, open) => {
+    const { wrapper, settings } = await mountApp()
+    await open(wrapper.vm.$router)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Konfirmasi'))
+    document.body.querySelector<HTMLInputElement>('input')?.focus()
+
+    settings.setMaintenance(true)
+    await flushPromises()
+    expect(maintenanceHeading()?.textContent).toContain('sedang dalam pemeliharaan')
+    await vi.waitFor(() => {
+      expect(document.body.textContent).not.toContain('Konfirmasi')
+      expect(document.body.querySelectorAll('[role="dialog"], [role="menu"], input')).toHaveLength(0)
+    })
+    expect(document.activeElement).toBe(maintenanceHeading())
+  })
+
+  it('closes a service dialog opened in the same moment as maintenance starts', async () => {
+    const { settings } = await mountApp()
+    Dialog.create({ component: ServiceDialog })
+    settings.setMaintenance(true)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('sedang dalam pemeliharaan'))
+    await vi.waitFor(() => expect(document.body.querySelectorAll('[role="dialog"]')).toHaveLength(0))
+  })
+
+  it('tells whoever opened a service dialog that it was cancelled', async () => {
+    const { settings } = await mountApp()
+    const outcome = new Promise<string>((resolve) => {
+      Dialog.create({ component: ServiceDialog })
+        .onOk(() => resolve('ok'))
+        .onCancel(() => resolve('cancel'))
+    })
+    await vi.waitFor(() => expect(document.body.querySelector('[role="dialog"]')).not.toBeNull())
+    settings.setMaintenance(true)
+    await expect(outcome).resolves.toBe('cancel')
+  })
+
+  it('never shows a service dialog asked for once maintenance is on, and counts it as cancelled', async () => {
+    const { settings } = await mountApp()
+    settings.setMaintenance(true)
+    await flushPromises()
+    const settled: string[] = []
+    Dialog.create({ component: ServiceDialog })
+      .onOk(() => settled.push('ok'))
+      .onCancel(() => settled.push('cancel'))
+      .onDismiss(() => settled.push('dismiss'))
+    await flushPromises()
+    expect(settled).toEqual(['cancel', 'dismiss'])
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull()
+    expect(document.body.textContent).not.toContain('Konfirmasi')
+  })
+
+  it('never shows a notice asked for once maintenance is on', async () => {
+    const { settings } = await mountApp()
+    settings.setMaintenance(true)
+    await flushPromises()
+    Notify.create({ type: 'negative', message: 'Gagal memuat data' })
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('Gagal memuat data')
   })
 })
 

@@ -87,9 +87,9 @@ export function readConfig(env: Env, origin: string): AppConfig {
     cardPublishableKey: env.VITE_CARD_PUBLISHABLE_KEY ?? 'local-card-publishable-key',
     tagManagerContainerId: env.VITE_TAG_MANAGER_CONTAINER_ID ?? '',
     tagManagerScriptUrl: env.VITE_TAG_MANAGER_SCRIPT_URL ?? 'https://www.googletagmanager.com/gtm.js',
+    // The SDK takes a key of word characters only; with a hyphen it refuses the DSN and stays off.
     errorTrackerDsn:
-      env.VITE_ERROR_TRACKER_DSN ??
-      `${originUrl.protocol}//local-crash-key@${originUrl.host}/crash-reports/1`,
+      env.VITE_ERROR_TRACKER_DSN ?? `${originUrl.protocol}//localcrashkey@${originUrl.host}/crash-reports/1`,
     tracingDomains: env.VITE_TRACING_DOMAINS ?? originUrl.hostname,
     contentServiceConfig: {
       space: env.VITE_CONTENT_SPACE ?? 'local-space',

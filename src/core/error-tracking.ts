@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import type { BootEntry } from './boot/context'
 import { appConfig } from './config'
+import { afterFirstScreen } from './first-screen'
 import { scrubText, tracingTargets } from './scrub'
 
 type Body = RequestInit['body']
@@ -60,17 +61,19 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * Crash reports start catching at once, but the client itself (a large library) loads once the
- * first screen is up, so it never delays what the user sees.
+ * Crash reports start catching at once, but the client itself (a large library) loads only after the
+ * first screen is up and the page is loaded and idle, so it never competes with what the user sees.
  */
 export const initErrorTracking: BootEntry = ({ app, router }) => {
   if (!appConfig.errorTrackerDsn) return
   catchEarly(app)
-  whenIdle(() => {
-    startErrorTracking(app, router).catch((error: unknown) =>
-      console.warn('Crash reports are unavailable', error instanceof Error ? error.message : error),
-    )
-  })
+  afterFirstScreen(() =>
+    whenIdle(() => {
+      startErrorTracking(app, router).catch((error: unknown) =>
+        console.warn('Crash reports are unavailable', error instanceof Error ? error.message : error),
+      )
+    }),
+  )
 }
 
 /** Reports a handled failure; kept until the client has loaded, dropped while crash reports are off. */

@@ -411,16 +411,24 @@ describe('redirects the pages make before they show', () => {
     '/overlay/popup?color=red&streamKey=',
     '/overlay/leaderboard?daysago=7',
     '/overlay/marquee',
-    '/overlay/goal?goal=100',
     '/overlay/qr',
+    '/overlay/qr?creator=senja&size=big',
   ])('%s without a stream key ends on /404', async (address) => {
     expect(await finalPath(address)).toBe('/404')
   })
 
-  it('keeps an overlay that has its stream key', async () => {
-    expect(await finalPath('/overlay/popup?streamKey=k1&color=red')).toBe(
-      '/overlay/popup?streamKey=k1&color=red',
-    )
+  it.each([
+    '/overlay/popup?streamKey=k1&color=red',
+    '/overlay/leaderboard?streamKey=k1&daysago=7',
+    '/overlay/marquee?streamKey=k1',
+    '/overlay/qr?streamKey=k1&creator=senja',
+    // The goal bar needs no key, with or without one.
+    '/overlay/goal',
+    '/overlay/goal?goal=1000000&goalName=Kamera%20baru',
+    '/overlay/goal?streamKey=&goal=100',
+    '/overlay/goal?streamKey=k1',
+  ])('opens %s as it is', async (address) => {
+    expect(await finalPath(address)).toBe(address)
   })
 
   it.each([

@@ -9,6 +9,8 @@ import type { BootEntry, RedirectTarget, RootOptions } from './boot/context'
 import { runBootList } from './boot/runner'
 import { csvService } from './csv'
 import { goBack } from './directives'
+import { reportFirstScreenOf } from './first-screen'
+import { overlays } from './overlays'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
 import { onDeviceReady, shellObject } from './shell'
@@ -30,6 +32,7 @@ function installProgramWide(app: VueApp, root: RootOptions): void {
     plugins: { Notify, Dialog, Meta, Cookies, LocalStorage, Loading },
     config: { notify: { type: 'positive', position: 'top' } },
   })
+  app.use(overlays)
   app.use(root.store)
   app.directive('go-back', goBack(root.router))
   app.config.globalProperties.$csv = csvService
@@ -85,6 +88,7 @@ export async function startApp(options: StartOptions = {}): Promise<VueApp | nul
       // The first navigation starts here, when the router joins the root.
       app.use(router)
       app.mount(options.mountPoint ?? '#q-app')
+      void reportFirstScreenOf(router)
       resolve(app)
     })
   })

@@ -1,9 +1,8 @@
 import { test as base, expect } from '@playwright/test'
+// Several test runs on one machine can each take their own port range (E2E_PORT_BASE).
+import { workerPort } from '../../../scripts/ports.mjs'
 import { PlatformControl } from './platform'
 import { startPreview, type PreviewServer } from './preview-server'
-
-// Several test runs on one machine can each take their own port range.
-const FIRST_PORT = Number(process.env.E2E_PORT_BASE ?? 4300)
 
 interface WorkerFixtures {
   preview: PreviewServer
@@ -17,7 +16,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   preview: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const server = await startPreview(FIRST_PORT + workerInfo.parallelIndex)
+      const server = await startPreview(workerPort(workerInfo.parallelIndex))
       await use(server)
       await server.stop()
     },

@@ -22,6 +22,13 @@ export interface SentMail {
   links: string[]
 }
 
+export interface CrashReport {
+  project: string
+  /** The envelope as the crash-report client sent it. */
+  body: string
+  at: string
+}
+
 export const SEED_PASSWORD = 'sorvinta123'
 
 /** Test control of one local platform. */
@@ -57,6 +64,10 @@ export class PlatformControl {
 
   mail(): Promise<SentMail[]> {
     return this.call('GET', '/__platform/mail')
+  }
+
+  crashReports(): Promise<CrashReport[]> {
+    return this.call('GET', '/__platform/crash-reports')
   }
 
   /** What the phone shell's native sign-in plugin would hand the app for this account. */

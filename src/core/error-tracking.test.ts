@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createStore } from '../store'
+import { bootContextFor } from '../test-support/api'
+
+const sdk = {
+  log: [] as string[],
+  captured: [] as unknown[],
+}
+
+// Evaluated when the client is imported, so the log shows when loading started.
+function fakeClient() {
+  const signalled =
+    performance.getEntriesByName('first-screen', 'mark').length === 1 &&
+    document.documentElement.hasAttribute('data-first-screen')
+  sdk.log.push(signalled ? 'client loads after the signal' : 'client loads before the signal')
+  return {
+    init: () => void sdk.log.push('init'),
+    captureException: (error: unknown) => void sdk.captured.push(error),
+    browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
+    makeFetchTransport: () => ({}),
+  }
+}
+
+const idle: Array<() => void> = []
+
+function runIdleWork(): void {
+  for (const work of idle.splice(0)) work()
+}
+
+/** A start as the page sees it: every module fresh, the boot entry run on a new app. */
+async function start({ dsn = 'http://key@crash.test/reports/1' } = {}) {
+  vi.resetModules()
+  vi.doMock('./sentry-client', fakeClient)
+  const { appConfig } = await import('./config')
+  appConfig.errorTrackerDsn = dsn
+  const tracking = await import('./error-tracking')
+  const { reportFirstScreen } = await import('./first-screen')
+  const context = bootContextFor(createStore())
+  await tracking.initErrorTracking(context)
+  return { ...tracking, reportFirstScreen, app: context.app }
+}
+
+function pageIs(state: DocumentReadyState): void {
+  vi.spyOn(document, 'readyState', 'get').mockReturnValue(state)
+}
+
+beforeEach(() => {
+  sdk.log = []
+  sdk.captured = []
+  idle.length = 0
+  vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => {
+    idle.push(() => work({ didTimeout: false, timeRemaining: () => 50 }))
+    return idle.length
+  })
+})
+
+afterEach(() => {
+  performance.clearMarks()
+  document.documentElement.removeAttribute('data-first-screen')
+})
+
+describe('loading the crash-report client', () => {
+  it('waits for the first screen however long the page has been loaded and idle, then for idle time', async () => {
+    pageIs('complete')
+    const { reportFirstScreen } = await start()
+    window.dispatchEvent(new Event('load'))
+    runIdleWork()
+    await flushPromises()
+    expect(sdk.log).toEqual([])
+
+    reportFirstScreen()
+    await flushPromises()
+    expect(sdk.log).toEqual([])
+    runIdleWork()
+    await vi.waitFor(() => expect(sdk.log).toEqual(['client loads after the signal', 'init']))
+  })
+
+  it('after the first screen, still waits for the load event of a page that is loading', async () => {
+    pageIs('loading')
+    const { reportFirstScreen } = await start()
+    reportFirstScreen()
+    runIdleWork()
+    await flushPromises()
+    expect(idle).toHaveLength(0)
+
+    window.dispatchEvent(new Event('load'))
+    expect(idle).toHaveLength(1)
+    runIdleWork()
+    await vi.waitFor(() => expect(sdk.log).toEqual(['client loads after the signal', 'init']))
+  })
+
+  it('loads nothing while crash reports are off', async () => {
+    pageIs('complete')
+    const { reportFirstScreen, reportError } = await start({ dsn: '' })
+    reportFirstScreen()
+    reportError(new Error('lost'))
+    runIdleWork()
+    await flushPromises()
+    expect(idle).toHaveLength(0)
+    expect(sdk.log).toEqual([])
+  })
+})
+
+describe('errors before the crash-report client has loaded', () => {
+  it('are kept and reported in the order they came once it has; later ones go straight out', async () => {
+    pageIs('complete')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { reportFirstScreen, reportError, app } = await start()
+    const fromScreen = new Error('render failed')
+    const thrown = new Error('thrown in a handler')
+    const rejected = new Error('nobody caught this')
+    const handled = new Error('request failed')
+    app.config.errorHandler?.(fromScreen, null, 'render function')
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown }))
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejected }))
+    reportError(handled)
+    expect(sdk.captured).toEqual([])
+
+    reportFirstScreen()
+    runIdleWork()
+    await vi.waitFor(() => expect(sdk.captured).toEqual([fromScreen, thrown, rejected, handled]))
+
+    const later = new Error('after loading')
+    reportError(later)
+    expect(sdk.captured).toEqual([fromScreen, thrown, rejected, handled, later])
+  })
+})
