@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import type { BootEntry } from './boot/context'
 import { appConfig } from './config'
+import { describeFailure } from './failure'
 import { afterFirstScreen } from './first-screen'
 import { scrubText, tracingTargets } from './scrub'
 
@@ -70,7 +71,7 @@ export const initErrorTracking: BootEntry = ({ app, router }) => {
   afterFirstScreen(() =>
     whenIdle(() => {
       startErrorTracking(app, router).catch((error: unknown) =>
-        console.warn('Crash reports are unavailable', error instanceof Error ? error.message : error),
+        console.warn('Crash reports are unavailable', describeFailure(error)),
       )
     }),
   )
