@@ -1,13 +1,23 @@
-import { isEmailAddress } from './auth-forms'
-import { useUniqueness } from './useUniqueness'
+import { isEmailAddress } from '../core/form-rules'
+import { useUniqueness, type UniquenessOptions } from './useUniqueness'
 
-/** `isEmailUnique`: a valid address is asked about on every change and again on every submit. */
-export function useEmailUniqueness(email: () => string) {
+/**
+ * `isEmailUnique`: a valid address is asked about on every change (once `askWhen` holds) and again on
+ * every submit. The checkout's guest section says more for a taken address: it offers the sign-in next to it.
+ */
+export function useEmailUniqueness(
+  email: () => string,
+  {
+    takenMessage = 'Email sudah dipakai',
+    askWhen,
+  }: Pick<UniquenessOptions, 'askWhen'> & { takenMessage?: string } = {},
+) {
   return useUniqueness({
     field: 'email',
     entry: email,
     isWellFormed: isEmailAddress,
+    askWhen,
     rule: 'isEmailUnique',
-    takenMessage: 'Email sudah dipakai',
+    takenMessage,
   })
 }

@@ -1,5 +1,6 @@
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { helpers } from '@vuelidate/validators'
+import { describeFailure } from '../core/failure'
 import { useAuthStore, type UniqueCheck } from '../store/auth'
 
 type Verdict = 'free' | 'taken' | 'failed'
@@ -13,6 +14,8 @@ export interface UniquenessOptions {
   isOwn?: (value: string) => boolean
   /** A known answer for the same entry stands and is not asked again; a failed check always is. */
   keepAnswer?: boolean
+  /** Changes are asked about only while this holds (a field whose rules wait until it is first left). */
+  askWhen?: () => boolean
   /** The name of the rule that fails for a taken entry, and its message. */
   rule: string
   takenMessage: string
@@ -26,6 +29,7 @@ export interface UniquenessOptions {
 export function useUniqueness(options: UniquenessOptions) {
   const auth = useAuthStore()
   const latest = ref<{ value: string; verdict: Verdict } | null>(null)
+  const asking = ref(0)
   const isOwn = (value: string) => options.isOwn?.(value) ?? false
 
   async function check(): Promise<void> {
@@ -33,11 +37,15 @@ export function useUniqueness(options: UniquenessOptions) {
     if (!options.isWellFormed(value) || isOwn(value)) return
     if (options.keepAnswer && latest.value?.value === value && latest.value.verdict !== 'failed') return
     let verdict: Verdict
+    asking.value++
     try {
       const reply = await auth.isUnique({ field: options.field, value })
       verdict = reply.data ? 'free' : 'taken'
-    } catch {
+    } catch (error) {
+      console.error(`Gagal memeriksa ${options.field}`, describeFailure(error))
       verdict = 'failed'
+    } finally {
+      asking.value--
     }
     latest.value = { value, verdict }
   }
@@ -45,7 +53,10 @@ export function useUniqueness(options: UniquenessOptions) {
   const verdictFor = (value: string): Verdict | null =>
     isOwn(value) ? 'free' : latest.value?.value === value ? latest.value.verdict : null
 
-  watch(options.entry, () => void check())
+  const askWhen = options.askWhen ?? (() => true)
+  watch([options.entry, askWhen], ([, asking]) => {
+    if (asking) void check()
+  })
 
   const rules = {
     [options.rule]: helpers.withMessage(
@@ -56,5 +67,8 @@ export function useUniqueness(options: UniquenessOptions) {
     uniquenessKnown: helpers.withMessage('', (value: string) => verdictFor(value) !== 'failed'),
   }
 
-  return { check, rules }
+  /** A check is under way, for the field's busy mark. */
+  const pending = computed(() => asking.value > 0)
+
+  return { check, rules, pending }
 }

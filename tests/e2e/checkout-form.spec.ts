@@ -6,6 +6,11 @@ test.use({ locale: 'id' })
 
 const TEMAN_SENJA = '/#/senja/support?tier_id=1&item_type=tier'
 
+const WALLETS = ['GoPay', 'OVO', 'ShopeePay', 'LinkAja', 'DANA', 'QRIS']
+const CARD = 'Credit/Debit Card'
+const VA = ['BCA VA', 'Mandiri VA', 'BNI VA', 'BRI VA', 'Permata VA']
+const STORES = ['Indomaret', 'Alfamart']
+
 async function chooseMethod(page: Page, label: string, method: string) {
   await page.getByRole('combobox', { name: label }).click()
   await page.getByRole('option', { name: method, exact: true }).click()
@@ -83,4 +88,46 @@ test('a guest whose e-mail already has an account is asked to sign in', async ({
   const query = new URL(page.url().replace('#/', '')).searchParams
   expect(query.get('to')).toBe('/senja/support?tier_id=1&item_type=tier')
   expect(query.get('back_url')).toBe('/senja/support?tier_id=1&item_type=tier')
+})
+
+test('the method list offers, the moment it opens, what each typed amount reaches', async ({ page }) => {
+  await page.clock.install()
+  await page.goto('/#/senja/support')
+  const amount = page.getByLabel('Nominal')
+  await expect(amount).toHaveValue('25,000')
+  // With time standing still, the open list can only show what it drew on opening.
+  await page.clock.pauseAt(Date.now() + 60_000)
+
+  for (const [typed, methods] of [
+    ['4999', [...WALLETS, CARD]],
+    ['5000', [...WALLETS, CARD, ...VA]],
+    ['9999', [...WALLETS, CARD, ...VA]],
+    ['10000', [...WALLETS, CARD, ...VA, ...STORES]],
+    ['9999', [...WALLETS, CARD, ...VA]],
+    ['4999', [...WALLETS, CARD]],
+    ['999', WALLETS],
+    ['25000', [...WALLETS, CARD, ...VA, ...STORES]],
+  ] as const) {
+    await amount.fill(typed)
+    await page.getByRole('combobox', { name: 'Metoda Pembayaran' }).click()
+    await expect(page.getByRole('option'), `methods for ${typed}`).toHaveText(methods)
+    // A second to read the list, and one for it to close.
+    await page.clock.runFor(1000)
+    await page.keyboard.press('Escape')
+    await page.clock.runFor(1000)
+    await expect(page.getByRole('option')).toHaveCount(0)
+  }
+})
+
+test('another tier asked for in the address bar replaces a sold-out one', async ({ page }) => {
+  await page.goto('/#/senja/support?tier_id=4&item_type=tier')
+  await expect(page.getByRole('heading', { name: 'Paket Habis Terjual' })).toBeVisible()
+  await expect(page.getByText('Stok habis')).toBeVisible()
+
+  // Only the fragment changes: the app stays loaded and its page cache keeps the page.
+  await page.goto(TEMAN_SENJA)
+  await expect(page.getByRole('heading', { name: 'Paket Teman Senja' })).toBeVisible()
+  await expect(page.getByText('Stok habis')).toHaveCount(0)
+  await expect(page.getByLabel('Nominal')).toHaveValue('25,000')
+  await expect(page.getByRole('button', { name: 'Konfirmasi Pembayaran' })).toBeVisible()
 })

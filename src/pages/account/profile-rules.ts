@@ -1,17 +1,6 @@
-/** Rules of the name and username fields, shared by the creator sign-up and the profile editor. */
+/** Rules of the username field, shared by the creator sign-up and the profile editor. */
 import { alphaNum, helpers, required } from '@vuelidate/validators'
-import { nameRules } from '../../composables/auth-forms'
 import { useUniqueness } from '../../composables/useUniqueness'
-
-/** Letters, digits, "-", "_" and white space: the pattern rule `alphaNumSpace`. */
-export const ALPHA_NUM_SPACE = /^[a-zA-Z0-9\-_\s]+$/
-
-export const nameValidator = helpers.regex(ALPHA_NUM_SPACE)
-
-export const fullNameRules = {
-  ...nameRules,
-  nameValidator: helpers.withMessage('Nama hanya boleh huruf, angka dan spasi', nameValidator),
-}
 
 export const usernameRules = {
   required: helpers.withMessage('Username tidak boleh kosong', required),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import type { Responder } from '../../test-support/api'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Answer, Responder } from '../../test-support/api'
 import { creator, fieldLabelled, mountCheckout, tier } from '../../test-support/checkout-harness'
 import CheckoutPage from './CheckoutPage.vue'
 import FormCheckout from './FormCheckout.vue'
@@ -89,6 +89,62 @@ it('loads afresh on every visit, from the address of that visit', async () => {
   expect(wrapper.text()).not.toContain('Stok habis')
   expect(wrapper.text()).toContain('Pilih / ketik nilai tip yang diinginkan')
   expect(requests.filter((request) => request.key === 'GET /profile/senja/username')).toHaveLength(2)
+})
+
+describe('a new item asked for while the page is in view', () => {
+  const SOLD_OUT = '/senja/support?tier_id=4&item_type=tier'
+  const post = { id: 13, title: 'Lembar Mewarnai', featured_image: null, price: 10000 }
+  const ITEMS: Record<string, Responder> = {
+    'GET /tierByID/1': { body: tier() },
+    'GET /tierByID/3': { body: tier({ id: 3, title: 'Edisi Terbatas', total: 50000 }) },
+    'GET /tierByID/4': { body: tier({ id: 4, title: 'Habis Terjual', stock: 5, sold: 5 }) },
+    'GET /post/13/id': { body: post },
+  }
+  const amountText = (wrapper: VueWrapper) =>
+    (fieldLabelled(wrapper, 'Nominal').find('input').element as HTMLInputElement).value
+
+  it.each([
+    ['another tier', TIER, 'Paket Teman Senja', '25,000'],
+    ['a post', '/senja/support?post_id=13&item_type=post', 'Lembar Mewarnai', '10,000'],
+    ['a tip', '/senja/support', null, '25,000'],
+  ])('after a sold-out tier, %s is loaded as on a fresh visit', async (_case, address, title, amount) => {
+    const { wrapper, router } = await visit(SOLD_OUT, ITEMS)
+    expect(wrapper.text()).toContain('Stok habis')
+    await router.push(address)
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('Stok habis')
+    expect(wrapper.find('h1').exists() ? wrapper.get('h1').text() : null).toBe(title)
+    expect(amountText(wrapper)).toBe(amount)
+  })
+
+  it('starts a fresh form for the new item, and keeps the form for any other change of the query', async () => {
+    const { wrapper, router, requests } = await visit(TIER, ITEMS)
+    await fieldLabelled(wrapper, 'Nominal').find('input').setValue('99000')
+    await router.push(`${TIER}&utm_source=feed`)
+    await flushPromises()
+    expect(amountText(wrapper)).toBe('99,000')
+    expect(requests.filter((request) => request.key.startsWith('GET /tierByID/'))).toHaveLength(1)
+    await router.push('/senja/support?tier_id=3&item_type=tier')
+    await flushPromises()
+    expect(wrapper.get('h1').text()).toBe('Paket Edisi Terbatas')
+    expect(amountText(wrapper)).toBe('50,000')
+  })
+
+  it('shows the item asked for last when an earlier one answers later', async () => {
+    let answer: (reply: Answer) => void = () => {}
+    const { wrapper, router } = await visit(TIER, {
+      ...ITEMS,
+      'GET /tierByID/4': () => new Promise<Answer>((resolve) => (answer = resolve)),
+    })
+    await router.push(SOLD_OUT)
+    await flushPromises()
+    await router.push('/senja/support?tier_id=3&item_type=tier')
+    await flushPromises()
+    answer({ body: tier({ id: 4, title: 'Habis Terjual', stock: 5, sold: 5 }) })
+    await flushPromises()
+    expect(wrapper.get('h1').text()).toBe('Paket Edisi Terbatas')
+    expect(wrapper.text()).not.toContain('Stok habis')
+  })
 })
 
 it('shows nothing and asks nothing under /checkout/:id', async () => {

@@ -14,6 +14,8 @@ import {
 import FormCheckout from './FormCheckout.vue'
 import PaymentMethodSelect from './PaymentMethodSelect.vue'
 import DurationField from './DurationField.vue'
+import FormSectionRegister from './FormSectionRegister.vue'
+import type { GuestFields } from './useCheckoutForm'
 import type { Responder } from '../../test-support/api'
 import type { User } from '../../types'
 
@@ -217,6 +219,30 @@ describe('guest section', () => {
     await flushPromises()
     expect(requests.map((request) => request.key)).not.toContain('POST /checkout')
     expect(wrapper.text()).toContain('Nama lengkap dibutuhkan')
+  })
+
+  it('asks about the guest address again on submit, and stops when it has been taken since', async () => {
+    let free = true
+    const { wrapper, requests } = await mountForm(tipOptions, {
+      user: null,
+      api: { 'POST /is-unique/email': () => ({ body: free }) },
+    })
+    const guest = wrapper.findComponent(FormSectionRegister).props('value') as GuestFields
+    Object.assign(guest, { name: 'Tamu Baru', email: 'tamu@sorvinta.test', password: 'rahasia123' })
+    // Leaving the field asks once, while the address is still free.
+    const email = fieldLabelled(wrapper, 'Alamat Email').find('input').element as HTMLInputElement
+    email.focus()
+    email.blur()
+    await new Promise((resolve) => setTimeout(resolve))
+    await flushPromises()
+    await chooseMethod(wrapper, 'qris')
+    free = false
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    const keys = requests.map((request) => request.key)
+    expect(keys.filter((key) => key === 'POST /is-unique/email')).toHaveLength(2)
+    expect(keys).not.toContain('POST /checkout')
+    expect(wrapper.text()).toContain('Email sudah terpakai, harap login')
   })
 })
 

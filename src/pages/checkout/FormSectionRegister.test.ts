@@ -69,6 +69,26 @@ describe('e-mail', () => {
       message === 'Email tidak valid' ? [] : [{ username: email }],
     )
   })
+
+  it('asks about the address only once the field is left, then at every change', async () => {
+    const { wrapper, value, requests } = await mountSection()
+    const asked = () =>
+      requests.filter((request) => request.key === 'POST /is-unique/email').map((request) => request.body)
+    value.email = 'baru@sorvinta.test'
+    await flushPromises()
+    expect(asked()).toEqual([])
+
+    const input = fieldLabelled(wrapper, 'Alamat Email').find('input').element as HTMLInputElement
+    input.focus()
+    input.blur()
+    await new Promise((resolve) => setTimeout(resolve))
+    await flushPromises()
+    expect(asked()).toEqual([{ username: 'baru@sorvinta.test' }])
+
+    value.email = 'lain@sorvinta.test'
+    await flushPromises()
+    expect(asked()).toEqual([{ username: 'baru@sorvinta.test' }, { username: 'lain@sorvinta.test' }])
+  })
 })
 
 it.each([

@@ -1,5 +1,4 @@
 import type { ComputedRef, Ref } from 'vue'
-import type { ErrorObject } from '@vuelidate/core'
 import { checkPhoneProvider, currency } from '../../core/filters'
 import { amountError } from './payment-methods'
 import type { CheckoutFields } from './useCheckoutForm'
@@ -51,10 +50,4 @@ export function checkoutRules({ form, price, isPulsa, t }: CheckoutRuleInputs) {
       ),
     },
   }
-}
-
-/** The message of the first failing rule of a field. */
-export function firstError(errors: ErrorObject[]): string {
-  const message = errors[0]?.$message
-  return typeof message === 'string' ? message : (message?.value ?? '')
 }
