@@ -1,18 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { cloneVNode, defineComponent, h, KeepAlive, type VNode } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Meta, Quasar } from 'quasar'
-import {
-  createMemoryHistory,
-  createRouter,
-  RouterView,
-  type RouteLocationNormalizedLoaded,
-  type RouteRecordRaw,
-} from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { routes } from '../core/routes'
 import { createStore } from '../store'
 import { useAuthStore } from '../store/auth'
 import type { User } from '../types'
+import { KeptAliveRouterView } from '../test-support/test-app'
 
 function findRecord(records: RouteRecordRaw[], path: string): RouteRecordRaw | undefined {
   for (const record of records) {
@@ -22,20 +16,6 @@ function findRecord(records: RouteRecordRaw[], path: string): RouteRecordRaw | u
   }
   return undefined
 }
-
-/** Keeps pages alive by path, as the base layout does, so a second visit reuses the first instance. */
-const CachingRoot = defineComponent({
-  render: () =>
-    h(RouterView, null, {
-      default: ({
-        Component,
-        route,
-      }: {
-        Component: VNode | undefined
-        route: RouteLocationNormalizedLoaded
-      }) => h(KeepAlive, null, [Component ? cloneVNode(Component, { key: route.path }) : null]),
-    }),
-})
 
 const user = (is_published: User['is_published']): User => ({
   id: 2,
@@ -59,7 +39,7 @@ async function showDashboard(signedInUser: User | null, address = '/dashboard') 
   const auth = useAuthStore(pinia)
   auth.SET_USER(signedInUser)
   await router.push(address)
-  mount(CachingRoot, { global: { plugins: [[Quasar, { plugins: { Meta } }], router, pinia] } })
+  mount(KeptAliveRouterView, { global: { plugins: [[Quasar, { plugins: { Meta } }], router, pinia] } })
   await flushPromises()
   return { router, auth }
 }

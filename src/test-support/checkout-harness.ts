@@ -1,9 +1,8 @@
 /* Mounts the checkout screens with Quasar, the message tables, a router, a store and a stubbed REST API. */
-/* eslint-disable vue/one-component-per-file -- a caching root and a stand-in page belong with the harness */
-import { cloneVNode, defineComponent, h, KeepAlive, type Component, type VNode } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Cookies, Dialog, Meta, Notify, Quasar } from 'quasar'
-import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import MoneyInput from '../components/MoneyInput.vue'
 import { createMessageTables } from '../core/i18n'
 import { AuthClient } from '../core/auth-client'
@@ -12,6 +11,7 @@ import { API_BASE, storeWithApi, stubFetch, type Responder } from './api'
 import { useAuthStore } from '../store/auth'
 import type { CheckoutOptions, CreatorProfile, Tier, User } from '../types'
 import { defaultCheckoutOptions } from '../pages/checkout/checkout-item'
+import { KeptAliveRouterView } from './test-app'
 
 export const creator: CreatorProfile = {
   id: 2,
@@ -69,20 +69,6 @@ export const tierOptions = (changes: Partial<CheckoutOptions> = {}): CheckoutOpt
   ...changes,
 })
 
-/** Keeps pages alive by path, as the base layout does. */
-const CachingRoot = defineComponent({
-  render: () =>
-    h(RouterView, null, {
-      default: ({
-        Component,
-        route,
-      }: {
-        Component: VNode | undefined
-        route: RouteLocationNormalizedLoaded
-      }) => h(KeepAlive, null, [Component ? cloneVNode(Component, { key: route.path }) : null]),
-    }),
-})
-
 const Elsewhere = defineComponent({ render: () => h('p', 'elsewhere') })
 
 export interface CheckoutMount {
@@ -122,7 +108,11 @@ export async function mountCheckout(
     ],
   })
   await router.push(path)
-  const root: Component = props ? { render: () => h(screen, props) } : cached ? CachingRoot : RouterView
+  const root: Component = props
+    ? { render: () => h(screen, props) }
+    : cached
+      ? KeptAliveRouterView
+      : RouterView
   const wrapper = mount(root, {
     attachTo: document.body,
     global: {
