@@ -1,6 +1,6 @@
 // The ports of one test run. A run owns the PORTS_PER_RUN ports from E2E_PORT_BASE (4300 unless set):
-// each browser-test worker takes one from the bottom, the size check the highest free one. Runs on one
-// machine whose bases lie PORTS_PER_RUN apart never meet.
+// each browser-test worker takes one from the bottom, the size check and the bench the highest free one.
+// Runs on one machine whose bases lie PORTS_PER_RUN apart never meet.
 import { createServer } from 'node:net'
 
 export const PORTS_PER_RUN = 100

@@ -1,0 +1,46 @@
+// What the bench opens, each with what shows that its content is in. The post and the tier are senja's
+// in local-platform/seed/ (posts-senja.ts, creators.ts).
+const SEEDED_POST = 'selamat-datang'
+const SEEDED_TIER = 1
+
+/** @typedef {{ name: string, path: string, ready: string }} BenchPage */
+
+/** @type {BenchPage[]} */
+export const PAGES = [
+  { name: 'landing', path: '/', ready: '[data-page="Home"]' },
+  { name: 'creator', path: '/senja', ready: '[data-page="Creator"]' },
+  { name: 'post', path: `/senja/${SEEDED_POST}`, ready: '[data-page="PostPage"]' },
+  {
+    name: 'checkout',
+    path: `/senja/support?tier_id=${SEEDED_TIER}&item_type=tier`,
+    ready: '#FormCheckout',
+  },
+  { name: 'sign-in', path: '/user/login', ready: '.auth-dialog' },
+]
+
+// The landing, creator and post pages have no in-app links yet, so the switches start on a page of the
+// layout with the header and the tab bar.
+const PUBLIC_FEED = { path: '/public', ready: '[data-page="FeedPublic"]' }
+
+/**
+ * @typedef {{ name: string, from: { path: string, ready: string }, link: string, ready: string }} RouteSwitch
+ * `link` is the accessible name of the link clicked.
+ */
+
+/** @type {RouteSwitch[]} */
+export const SWITCHES = [
+  { name: 'public → discover (tab bar)', from: PUBLIC_FEED, link: 'Cari', ready: '[data-page="Discover2"]' },
+  { name: 'public → sign-in (header)', from: PUBLIC_FEED, link: 'Masuk', ready: '.auth-dialog' },
+]
+
+/** The addresses the heap check cycles through; each is kept alive by the base layout once seen. */
+export const VISIT_CYCLE = [
+  ...PAGES.filter((page) => page.name !== 'sign-in'),
+  PUBLIC_FEED,
+  { path: '/discover', ready: '[data-page="Discover2"]' },
+]
+
+/** @param {string} origin @param {string} path */
+export function appUrl(origin, path) {
+  return `${origin}/#${path}`
+}
