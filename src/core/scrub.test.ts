@@ -82,6 +82,43 @@ describe('scrubText', () => {
       '{"message":"subscribed to activity-sk_9f2"}',
       '{"message":"subscribed to activity-[redacted]"}',
     ],
+    ['a voucher code', '{"voucher":"SENJA10","total":5000}', '{"voucher":"[redacted]","total":5000}'],
+  ])('redacts %s', (_case, text, scrubbed) => {
+    expect(scrubText(text)).toBe(scrubbed)
+  })
+
+  // What the client keeps apart from the address in span and breadcrumb data.
+  it.each([
+    [
+      "route query fields in a transaction's span data",
+      '{"data":{"query.hash":"h1","query.Email":"a@b.test","url.template":"/user/change-password"}}',
+      '{"data":{"query.hash":"[redacted]","query.Email":"[redacted]","url.template":"/user/change-password"}}',
+    ],
+    [
+      'a route query field repeated in the address',
+      '{"contexts":{"trace":{"data":{"query.code":["c1","c2"]}}}}',
+      '{"contexts":{"trace":{"data":{"query.code":"[redacted]"}}}}',
+    ],
+    [
+      'streamed span attributes, keeping their shape',
+      '{"attributes":{"query.streamKey":{"value":"sk1","type":"string"},"query.page":{"value":2,"type":"integer"}}}',
+      '{"attributes":{"query.streamKey":{"value":"[redacted]","type":"string"},"query.page":{"value":"[redacted]","type":"string"}}}',
+    ],
+    [
+      'a bare query string in breadcrumb data',
+      '{"category":"fetch","data":{"url":"/api/voucher/check","url.query":"code=SENJA10&email=a%40b.test"}}',
+      '{"category":"fetch","data":{"url":"/api/voucher/check","url.query":"[redacted]"}}',
+    ],
+    [
+      'a bare query string as a streamed attribute',
+      '{"attributes":{"url.query":{"value":"hash=h1","type":"string"}}}',
+      '{"attributes":{"url.query":{"value":"[redacted]","type":"string"}}}',
+    ],
+    [
+      'a fragment shaped like a query',
+      '{"url.fragment":"access_token=t1","http.query":"code=c1"}',
+      '{"url.fragment":"[redacted]","http.query":"[redacted]"}',
+    ],
   ])('redacts %s', (_case, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed)
   })
@@ -90,6 +127,7 @@ describe('scrubText', () => {
     'Gagal memuat komentar: 500 Internal Server Error (50/50)',
     '{"email":"a@b.test","name":"Senja","status":"success"}',
     "TypeError: Cannot read properties of undefined (reading 'slug') at https://sorvinta.com/assets/app.js:1:200",
+    '{"data":{"url.template":"/:username/support","params.username":"senja","url.path":"/senja/support"}}',
   ])('leaves harmless text as it is: %s', (text) => {
     expect(scrubText(text)).toBe(text)
   })

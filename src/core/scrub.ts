@@ -1,6 +1,7 @@
 /**
  * Removes what must never reach crash reports: query strings (they can carry e-mailed ids, reset
- * hashes, activation codes and stream keys), secret path segments, channel names holding stream
+ * hashes, activation codes, stream keys, voucher codes and e-mail addresses), also where the client
+ * keeps them apart in span and breadcrumb data, secret path segments, channel names holding stream
  * keys, bearer tokens and the values of secret fields.
  */
 
@@ -21,13 +22,38 @@ const SECRET_KEYS = new Set([
   'hash',
   'code',
   'streamkey',
+  'voucher',
+  'vouchercode',
+  // Whole query strings without their "?": the request's, and a span's or breadcrumb's address parts.
   'querystring',
+  'url.query',
+  'url.fragment',
+  'http.query',
+  'http.fragment',
 ])
+// The router puts each query field of a navigation under its own key.
+const ROUTE_QUERY_FIELD = 'query.'
 const REDACTED = '[redacted]'
 
 function isSecretKey(key: string): boolean {
   const normal = key.toLowerCase().replace(/[_-]/g, '')
-  return SECRET_KEYS.has(normal) || normal.includes('password') || normal.endsWith('token')
+  return (
+    SECRET_KEYS.has(normal) ||
+    normal.startsWith(ROUTE_QUERY_FIELD) ||
+    normal.includes('password') ||
+    normal.endsWith('token')
+  )
+}
+
+/** A streamed span keeps each attribute as `{ value, type }`: the value goes, the shape stays. */
+function redact(value: unknown): unknown {
+  const attribute =
+    value !== null &&
+    typeof value === 'object' &&
+    'value' in value &&
+    'type' in value &&
+    typeof value.type === 'string'
+  return attribute ? { ...value, value: REDACTED, type: 'string' } : REDACTED
 }
 
 export function scrubString(text: string): string {
@@ -44,7 +70,10 @@ export function scrubValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(scrubValue)
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, isSecretKey(key) ? REDACTED : scrubValue(inner)]),
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        isSecretKey(key) ? redact(inner) : scrubValue(inner),
+      ]),
     )
   }
   return value
