@@ -2,6 +2,8 @@ import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { createHostedDb, HOSTED_DB_REST_PREFIX } from './hosted-db'
 import type { UpgradeHandler } from './hosted-db'
+import { DEFAULT_SITE_URL } from './mail'
+import type { SiteAddress } from './mail'
 import { injectFaults } from './middleware/faults'
 import { requestLog } from './middleware/request-log'
 import { registerActivityRoutes } from './routes/activity'
@@ -46,8 +48,13 @@ export interface Platform {
   upgrade: UpgradeHandler
 }
 
+export interface PlatformOptions {
+  /** The app's address that e-mailed links point at; never taken from a request's headers. */
+  siteUrl?: SiteAddress
+}
+
 /** The platform's REST API and its test control, over one in-memory state that starts from the seed. */
-export function createPlatform(): Platform {
+export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOptions = {}): Platform {
   const state = seedState()
   const app = new Hono()
 
@@ -62,7 +69,7 @@ export function createPlatform(): Platform {
   registerAuthRoutes(api, state)
   registerSocialLoginRoutes(api, state)
   registerUserRoutes(api, state)
-  registerPasswordRoutes(api, state)
+  registerPasswordRoutes(api, state, siteUrl)
   registerSearchRoutes(api, state)
   registerCreatorRoutes(api, state)
   registerPostRoutes(api, state)

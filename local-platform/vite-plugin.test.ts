@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, preview } from 'vite'
 import type { InlineConfig } from 'vite'
-import type { RequestLogEntry } from './types'
+import type { MailMessage, RequestLogEntry } from './types'
 import localPlatform from './vite-plugin'
 
 const PAGE = '<!doctype html><html><body>sorvinta-shell</body></html>'
@@ -94,6 +94,21 @@ describe.each(Object.entries(servers))('vite %s with the platform plugin', (_mod
         const page = await fetch(new URL(path, url))
         expect(await page.text()).toContain('sorvinta-shell')
       }
+    } finally {
+      await close()
+    }
+  })
+
+  it('mails links on the address it serves on, whatever Origin says', async () => {
+    const { url, close } = await start()
+    try {
+      await fetch(new URL('api/user/changepassword', url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
+        body: JSON.stringify({ email: 'fan@sorvinta.test' }),
+      })
+      const [mail] = (await (await fetch(new URL('__platform/mail', url))).json()) as MailMessage[]
+      expect(mail?.links[0]).toMatch(new RegExp(`^${url}#/user/change-password\\?hash=[0-9a-f]{64}$`))
     } finally {
       await close()
     }

@@ -1,9 +1,10 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { getRequestListener } from '@hono/node-server'
-import type { Connect, HttpServer, Plugin } from 'vite'
+import type { Connect, HttpServer, Plugin, ResolvedServerUrls } from 'vite'
 import { createPlatform } from './app'
 import type { Platform } from './app'
+import { DEFAULT_SITE_URL } from './mail'
 
 /** Request paths the platform answers; everything else stays with Vite. */
 export const PLATFORM_PREFIXES: readonly string[] = [
@@ -40,18 +41,31 @@ function platformMiddleware(platform: Platform): Connect.NextHandleFunction {
   }
 }
 
+export interface LocalPlatformOptions {
+  /** The app's public address for e-mailed links; by default the address the server listens on. */
+  siteUrl?: string
+}
+
+interface MountedServer {
+  middlewares: Connect.Server
+  httpServer: HttpServer | null
+  resolvedUrls: ResolvedServerUrls | null
+}
+
 /** A fresh platform per server, so dev and preview never share state; REST and sockets share it. */
-function mount(server: { middlewares: Connect.Server; httpServer: HttpServer | null }): void {
-  const platform = createPlatform()
+function mount(server: MountedServer, options: LocalPlatformOptions): void {
+  // Read per link: the server knows its address only once it listens (port 0 picks one then).
+  const siteUrl = () => options.siteUrl ?? server.resolvedUrls?.local[0] ?? DEFAULT_SITE_URL
+  const platform = createPlatform({ siteUrl })
   server.middlewares.use(platformMiddleware(platform))
   attachUpgrade(server.httpServer, platform)
 }
 
 /** Serves the local platform on the app's own origin in `vite` and `vite preview`. */
-export default function localPlatform(): Plugin {
+export default function localPlatform(options: LocalPlatformOptions = {}): Plugin {
   return {
     name: 'sorvinta-local-platform',
-    configureServer: (server) => mount(server),
-    configurePreviewServer: (server) => mount(server),
+    configureServer: (server) => mount(server, options),
+    configurePreviewServer: (server) => mount(server, options),
   }
 }

@@ -1,4 +1,9 @@
+import { isDeepStrictEqual } from 'node:util'
+import { isRecord } from '../http'
+import type { PlatformState } from '../state'
 import { readToken } from '../tokens'
+import { mayRecordMember, membershipOf } from './members'
+import { SCHEMAS } from './tables'
 import type { HostedRow, HostedTableName } from './tables'
 
 /** The signed-in account a request acts for; null when nobody is signed in. */
@@ -30,32 +35,113 @@ function isRecipient(row: HostedRow, viewer: number): boolean {
 }
 
 /*
- * What row-level security would allow. Members and users are open to any signed-in user, because
- * sending a message writes the recipients' rows too; messages belong to their sender and recipients.
+ * What row-level security would allow. Users rows are open to every signed-in user (presence); a
+ * membership row to its member and the conversation's other members; a message to its sender and
+ * recipients.
  */
-export function canSelect(table: HostedTableName, row: HostedRow, viewer: Viewer): boolean {
+export function canSelect(
+  state: PlatformState,
+  table: HostedTableName,
+  row: HostedRow,
+  viewer: Viewer,
+): boolean {
   if (viewer === null) return false
-  if (table !== 'conversation_messages') return true
-  return row.user_id === viewer || isRecipient(row, viewer)
+  switch (table) {
+    case 'users':
+      return true
+    case 'conversation_users':
+      return row.id === viewer || membershipOf(state, row.conversation_id).ids.includes(viewer)
+    case 'conversation_messages':
+      return row.user_id === viewer || isRecipient(row, viewer)
+  }
 }
 
-export function canInsert(table: HostedTableName, row: HostedRow, viewer: Viewer): boolean {
+export function canInsert(
+  state: PlatformState,
+  table: HostedTableName,
+  row: HostedRow,
+  viewer: Viewer,
+): boolean {
   if (viewer === null) return false
-  return table !== 'conversation_messages' || row.user_id === viewer
+  switch (table) {
+    case 'users':
+      // Sending stores the recipients' rows too, but bare: nobody sets another user's last-seen.
+      return row.id === viewer || row.last_seen === null
+    case 'conversation_users':
+      return mayRecordMember(membershipOf(state, row.conversation_id), row.id, viewer)
+    case 'conversation_messages': {
+      const { ids } = membershipOf(state, row.conversation_id)
+      const recipients: unknown[] = Array.isArray(row.recipients) ? row.recipients : []
+      const isMember = (id: unknown) => typeof id === 'number' && ids.includes(id)
+      return row.user_id === viewer && isMember(viewer) && recipients.every(isMember)
+    }
+  }
 }
 
-/** Only a recipient may change a message, and then only its payload (marking it read). */
+/** Rows an update may touch at all; the others are left out silently, as row-level security does. */
 export function canUpdate(table: HostedTableName, row: HostedRow, viewer: Viewer): boolean {
   if (viewer === null) return false
-  return table !== 'conversation_messages' || isRecipient(row, viewer)
+  switch (table) {
+    case 'users':
+      return row.id === viewer
+    case 'conversation_users':
+      // A membership is only ever recorded, never moved.
+      return false
+    case 'conversation_messages':
+      return isRecipient(row, viewer)
+  }
 }
 
-export const UPDATABLE_COLUMNS: Partial<Record<HostedTableName, readonly string[]>> = {
+/** Columns an update may name at all. */
+export const UPDATABLE_COLUMNS: Readonly<Record<HostedTableName, readonly string[]>> = {
+  users: ['last_seen'],
+  conversation_users: [],
   conversation_messages: ['payload'],
 }
 
-/** Who hears of a change on the realtime feed. */
-export function canReceive(table: HostedTableName, row: HostedRow, viewer: Viewer): boolean {
-  if (viewer === null) return false
-  return table !== 'conversation_messages' || isRecipient(row, viewer)
+const withoutReadFlag = (payload: object) => Object.entries(payload).filter(([key]) => key !== 'is_read')
+
+/** A recipient marks a message read or unread; its text and the rest stay as the sender wrote them. */
+function onlyReadFlagChanged(before: unknown, after: unknown): boolean {
+  if (!isRecord(before) || !isRecord(after) || (after.is_read !== 0 && after.is_read !== 1)) return false
+  return isDeepStrictEqual(withoutReadFlag(before), withoutReadFlag(after))
+}
+
+function changedColumns(table: HostedTableName, before: HostedRow, after: HostedRow): string[] {
+  return Object.entries(SCHEMAS[table].columns)
+    .filter(([name, column]) =>
+      column.numberOrText
+        ? String(before[name]) !== String(after[name])
+        : !isDeepStrictEqual(before[name], after[name]),
+    )
+    .map(([name]) => name)
+}
+
+/** What an update may make of a row it may touch. */
+export function keepsRules(table: HostedTableName, before: HostedRow, after: HostedRow): boolean {
+  const allowed = UPDATABLE_COLUMNS[table]
+  if (!changedColumns(table, before, after).every((column) => allowed.includes(column))) return false
+  return table !== 'conversation_messages' || onlyReadFlagChanged(before.payload, after.payload)
+}
+
+/** An upsert onto a row: what an update may do, or no change at all (a sender storing recipients' rows). */
+export function canMerge(
+  table: HostedTableName,
+  before: HostedRow,
+  after: HostedRow,
+  viewer: Viewer,
+): boolean {
+  if (changedColumns(table, before, after).length === 0) return viewer !== null
+  return canUpdate(table, before, viewer) && keepsRules(table, before, after)
+}
+
+/** Who hears of a change on the realtime feed: of a message its recipients, of other rows their readers. */
+export function canReceive(
+  state: PlatformState,
+  table: HostedTableName,
+  row: HostedRow,
+  viewer: Viewer,
+): boolean {
+  if (table !== 'conversation_messages') return canSelect(state, table, row, viewer)
+  return viewer !== null && isRecipient(row, viewer)
 }

@@ -8,7 +8,8 @@ import WebSocket, { WebSocketServer } from 'ws'
 import { createPlatform } from '../app'
 import type { Platform } from '../app'
 import { jsonClient } from '../testing/client'
-import type { CallOptions } from '../testing/client'
+import { hostedRest } from '../testing/hosted-db-kit'
+import type { HostedCall } from '../testing/hosted-db-kit'
 import { issueToken } from '../tokens'
 import type { RequestLogEntry } from '../types'
 import { attachUpgrade } from '../vite-plugin'
@@ -20,23 +21,15 @@ const message = { conversation_id: 1, user_id: FAN, recipients: [SENJA], payload
 
 let platform: Platform
 let client: ReturnType<typeof jsonClient>
+let rest: HostedCall
 const fan = issueToken(FAN)
 const senja = issueToken(SENJA)
 
 beforeEach(() => {
   platform = createPlatform()
   client = jsonClient(platform.app)
+  rest = hostedRest(platform.app)
 })
-
-const rest = (method: string, path: string, options: CallOptions & { prefer?: string } = {}) =>
-  client.call<unknown>(method, `${REST}/${path}`, {
-    ...options,
-    headers: {
-      apikey: 'local-anon-key',
-      Prefer: options.prefer ?? 'return=representation',
-      ...options.headers,
-    },
-  })
 
 describe('the hosted REST', () => {
   it.each([
@@ -111,8 +104,12 @@ describe('the hosted REST', () => {
 
   it('starts from the seeded members again on reset', async () => {
     const seeded = (await rest('GET', 'conversation_users', { token: fan })).body
-    await rest('POST', 'conversation_users', { body: { id: 3, conversation_id: 9 }, token: fan })
-    await rest('POST', 'conversation_messages', { body: message, token: fan })
+    const joined = await rest('POST', 'conversation_users', {
+      body: { id: FAN, conversation_id: 9 },
+      token: fan,
+    })
+    const sent = await rest('POST', 'conversation_messages', { body: message, token: fan })
+    expect([joined.status, sent.status]).toEqual([201, 201])
 
     await client.call('POST', '/__platform/reset')
 

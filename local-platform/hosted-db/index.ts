@@ -1,5 +1,8 @@
 import type { PlatformState } from '../state'
+import { canReceive } from './access'
+import type { Viewer } from './access'
 import { createFeed } from './feed'
+import type { HostedChange } from './feed'
 import { realtimeUpgrade } from './realtime'
 import type { UpgradeHandler } from './realtime'
 import { hostedRestRoutes } from './rest'
@@ -18,5 +21,7 @@ export interface HostedDb {
 /** The hosted database's REST routes and realtime socket, sharing one feed over the state's tables. */
 export function createHostedDb(state: PlatformState): HostedDb {
   const feed = createFeed()
-  return { rest: hostedRestRoutes(state, feed), upgrade: realtimeUpgrade(feed) }
+  const receives = (change: HostedChange, viewer: Viewer) =>
+    canReceive(state, change.table, change.record, viewer)
+  return { rest: hostedRestRoutes(state, feed), upgrade: realtimeUpgrade(feed, receives) }
 }

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import type { RawData, WebSocket } from 'ws'
-import { anonKey, canReceive, viewerOf } from './access'
+import { anonKey, viewerOf } from './access'
 import type { Viewer } from './access'
 import type { HostedChange, HostedFeed } from './feed'
 import { SCHEMAS } from './tables'
@@ -10,6 +10,9 @@ import { SCHEMAS } from './tables'
 export const REALTIME_PATH = '/hosted-db/realtime/v1/websocket'
 
 export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void
+
+/** Whether a signed-in viewer (or nobody) hears of a change. */
+export type Receives = (change: HostedChange, viewer: Viewer) => boolean
 
 /** Phoenix serializer 2.0.0: `[join_ref, ref, topic, event, payload]`. */
 type Frame = [string | null, string | null, string, string, unknown]
@@ -80,7 +83,7 @@ function changeEvent(change: HostedChange, ids: number[]) {
   return { ids, data: old_record ? { ...data, old_record } : data }
 }
 
-function serveSocket(socket: WebSocket, feed: HostedFeed): void {
+function serveSocket(socket: WebSocket, feed: HostedFeed, receives: Receives): void {
   const channels = new Map<string, JoinedChannel>()
   let lastBindingId = 0
   const send = (frame: Frame) => {
@@ -122,7 +125,7 @@ function serveSocket(socket: WebSocket, feed: HostedFeed): void {
 
   function deliver(change: HostedChange): void {
     for (const [topic, channel] of channels) {
-      if (!canReceive(change.table, change.record, channel.viewer)) continue
+      if (!receives(change, channel.viewer)) continue
       const ids = channel.bindings.filter((binding) => listensTo(binding, change)).map(({ id }) => id)
       if (ids.length > 0) send([channel.joinRef, null, topic, 'postgres_changes', changeEvent(change, ids)])
     }
@@ -143,13 +146,13 @@ function refuse(socket: Duplex, status: string): void {
 }
 
 /** The realtime websocket of the hosted database, as realtime-js speaks to it. */
-export function realtimeUpgrade(feed: HostedFeed): UpgradeHandler {
+export function realtimeUpgrade(feed: HostedFeed, receives: Receives): UpgradeHandler {
   const server = new WebSocketServer({ noServer: true })
   return (request, socket, head) => {
     const url = new URL(request.url ?? '/', 'http://localhost')
     if (url.pathname !== REALTIME_PATH) return refuse(socket, '404 Not Found')
     if (url.searchParams.get('apikey') !== anonKey()) return refuse(socket, '401 Unauthorized')
     if (url.searchParams.get('vsn') !== '2.0.0') return refuse(socket, '400 Bad Request')
-    server.handleUpgrade(request, socket, head, (client) => serveSocket(client, feed))
+    server.handleUpgrade(request, socket, head, (client) => serveSocket(client, feed, receives))
   }
 }

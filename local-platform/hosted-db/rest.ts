@@ -1,7 +1,17 @@
 import { Hono } from 'hono'
 import type { Context } from 'hono'
 import type { PlatformState } from '../state'
-import { anonKey, bearerToken, canInsert, canSelect, canUpdate, UPDATABLE_COLUMNS, viewerOf } from './access'
+import {
+  anonKey,
+  bearerToken,
+  canInsert,
+  canMerge,
+  canSelect,
+  canUpdate,
+  keepsRules,
+  UPDATABLE_COLUMNS,
+  viewerOf,
+} from './access'
 import type { Viewer } from './access'
 import { permissionDenied, pgError, policyViolation } from './errors'
 import type { HostedChange, HostedFeed } from './feed'
@@ -89,7 +99,9 @@ export function hostedRestRoutes(state: PlatformState, feed: HostedFeed): Hono<H
   rest.get('/:table', (c) => {
     const table = tableOf(c)
     const { filters, select } = queryOf(c, table)
-    const visible = applyFilters(rowsOf(table), filters).filter((row) => canSelect(table, row, c.var.viewer))
+    const visible = applyFilters(rowsOf(table), filters).filter((row) =>
+      canSelect(state, table, row, c.var.viewer),
+    )
     return respond(
       c,
       200,
@@ -122,25 +134,28 @@ export function hostedRestRoutes(state: PlatformState, feed: HostedFeed): Hono<H
       const values = checkValues(table, sent)
       const index = stored.findIndex((row) => keyOf(row, target) === keyOf(values, target))
       const existing = stored[index]
-      if (existing && !resolution) {
-        throw pgError(409, '23505', `duplicate key value violates unique constraint "${table}_pkey"`)
-      }
-      if (existing && resolution === 'ignore-duplicates') continue
+      // A row the caller may not see answers as any refused write: a conflict must not tell it exists.
+      const isHidden = existing !== undefined && !canSelect(state, table, existing, viewer)
       const commit_timestamp = now.toISOString()
-      if (existing) {
-        if (!canUpdate(table, existing, viewer)) throw policyViolation(table)
+      if (existing && resolution) {
+        if (isHidden) throw policyViolation(table)
+        if (resolution === 'ignore-duplicates') continue
         const row = { ...existing, ...values }
+        if (!canMerge(table, existing, row, viewer)) throw policyViolation(table)
         const old_record = primaryKeyOf(table, existing)
         writes.push({
           index,
           row,
           change: { type: 'UPDATE', table, record: row, old_record, commit_timestamp },
         })
-      } else {
-        const row = completeRow(table, values, () => generatedValues(state.hostedDb, table, now))
-        if (!canInsert(table, row, viewer)) throw policyViolation(table)
-        writes.push({ index: -1, row, change: { type: 'INSERT', table, record: row, commit_timestamp } })
+        continue
       }
+      const row = completeRow(table, values, () => generatedValues(state.hostedDb, table, now))
+      if (!canInsert(state, table, row, viewer) || isHidden) throw policyViolation(table)
+      if (existing) {
+        throw pgError(409, '23505', `duplicate key value violates unique constraint "${table}_pkey"`)
+      }
+      writes.push({ index: -1, row, change: { type: 'INSERT', table, record: row, commit_timestamp } })
     }
     for (const { index, row, change } of writes) {
       if (index < 0) stored.push(row)
@@ -164,18 +179,20 @@ export function hostedRestRoutes(state: PlatformState, feed: HostedFeed): Hono<H
     if (viewer === null) throw permissionDenied(table)
     const values = checkValues(table, sent)
     const allowed = UPDATABLE_COLUMNS[table]
-    if (allowed && Object.keys(values).some((column) => !allowed.includes(column))) {
+    if (Object.keys(values).some((column) => !allowed.includes(column))) {
       throw pgError(403, '42501', `permission denied for table ${table}`)
     }
 
     // Rows the user may not change are left out silently, as row-level security does.
     const stored = rowsOf(table)
     const targets = applyFilters(stored, filters).filter(
-      (row) => canSelect(table, row, viewer) && canUpdate(table, row, viewer),
+      (row) => canSelect(state, table, row, viewer) && canUpdate(table, row, viewer),
     )
+    const changes = targets.map((existing) => ({ existing, row: { ...existing, ...values } }))
+    // A row it may touch but not turn into this refuses the whole update, before anything is written.
+    if (changes.some(({ existing, row }) => !keepsRules(table, existing, row))) throw policyViolation(table)
     const commit_timestamp = new Date().toISOString()
-    const updated = targets.map((existing) => {
-      const row = { ...existing, ...values }
+    const updated = changes.map(({ existing, row }) => {
       stored[stored.indexOf(existing)] = row
       feed.publish({
         type: 'UPDATE',

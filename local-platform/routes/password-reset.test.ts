@@ -14,10 +14,10 @@ const LINK = /^http:\/\/localhost:5173\/#\/user\/change-password\?hash=([0-9a-f]
 
 const outbox = async () => (await client.call<MailMessage[]>('GET', '/__platform/mail')).body
 
-async function requestLink(email = 'fan@sorvinta.test', origin = 'http://localhost:5173') {
+async function requestLink(email = 'fan@sorvinta.test') {
   const reply = await client.call('POST', '/api/user/changepassword', {
     body: { email },
-    headers: { Origin: origin },
+    headers: { Origin: 'http://localhost:5173' },
   })
   expect(reply.status).toBe(200)
   const mails = await outbox()
@@ -83,17 +83,23 @@ describe('password reset through the outbox', () => {
     expect(await ownerOf(hash)).toBe(1)
   })
 
-  it.each([
-    ['absent', undefined],
-    ['not http(s)', 'javascript:alert(1)'],
-  ])('links to the request’s own origin when Origin is %s', async (_case, origin) => {
-    const headers: Record<string, string> = origin ? { Origin: origin } : {}
-    await client.call('POST', '/api/user/changepassword', { body: { email: 'fan@sorvinta.test' }, headers })
-    expect((await outbox())[0]?.links[0]).toMatch(/^http:\/\/localhost\/#\/user\/change-password\?hash=/)
-  })
+  const SITE = 'https://app.sorvinta.example'
+  const PATH = '/api/user/changepassword'
 
-  it('keeps only the origin of the Origin header', async () => {
-    expect(await requestLink('fan@sorvinta.test', 'http://localhost:5173/evil/path?x=1')).toMatch(LINK)
+  it.each([
+    ['no Origin', PATH, undefined, SITE, SITE],
+    ['an Origin that is no http(s)', PATH, 'javascript:alert(1)', SITE, SITE],
+    ['an Origin of another host', PATH, 'https://evil.example/x?y=1', `${SITE}/`, SITE],
+    ['a request to another host', `http://evil.example${PATH}`, 'http://evil.example', SITE, SITE],
+    ['a site under a path', PATH, 'https://evil.example', `${SITE}/app/`, `${SITE}/app`],
+  ])('links to the configured site whatever the request says: %s', async (_case, url, origin, site, base) => {
+    const platform = jsonClient(createPlatform({ siteUrl: () => site }).app)
+    const headers: Record<string, string> = origin ? { Origin: origin } : {}
+    await platform.call('POST', url, { body: { email: 'fan@sorvinta.test' }, headers })
+    const [mail] = (await platform.call<MailMessage[]>('GET', '/__platform/mail')).body
+    expect(mail?.links.map((link) => link.replace(/=[0-9a-f]{64}$/, '=<hash>'))).toEqual([
+      `${base}/#/user/change-password?hash=<hash>`,
+    ])
   })
 })
 

@@ -1,9 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto'
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { findByEmail } from '../accounts'
 import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors } from '../http'
-import { sendMail } from '../mail'
+import { appLink, sendMail } from '../mail'
+import type { SiteAddress } from '../mail'
 import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT } from '../passwords'
 import type { PlatformState } from '../state'
 import type { Account, PlatformEnv } from '../types'
@@ -12,20 +13,6 @@ const BAD_HASH = 'Tautan atur ulang password tidak berlaku'
 const BAD_LINK = 'Link tidak valid'
 
 const digest = (hash: string) => createHash('sha256').update(hash).digest('hex')
-
-/** The app's origin for links: a well-formed http(s) Origin header, else the request's own origin. */
-function appOrigin(c: Context): string {
-  const header = c.req.header('Origin')
-  if (header) {
-    try {
-      const url = new URL(header)
-      if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin
-    } catch {
-      // Fall through to the request's origin.
-    }
-  }
-  return new URL(c.req.url).origin
-}
 
 function forgetHashesOf(state: PlatformState, accountId: number): void {
   for (const [key, owner] of state.resetHashes) if (owner === accountId) state.resetHashes.delete(key)
@@ -45,14 +32,14 @@ function resetPassword(state: PlatformState, account: Account, password: string)
   forgetHashesOf(state, account.id)
 }
 
-function sendResetLink(c: Context, state: PlatformState, email: string): void {
+function sendResetLink(state: PlatformState, site: SiteAddress, email: string): void {
   const account = findByEmail(state, email)
   if (!account) return
   // One live link per account: asking again spends the older one.
   forgetHashesOf(state, account.id)
   const hash = randomBytes(32).toString('hex')
   state.resetHashes.set(digest(hash), account.id)
-  const link = `${appOrigin(c)}/#/user/change-password?hash=${hash}`
+  const link = appLink(site, `/user/change-password?hash=${hash}`)
   sendMail(state, {
     to: account.email,
     subject: 'Atur ulang password Sorvinta',
@@ -60,13 +47,17 @@ function sendResetLink(c: Context, state: PlatformState, email: string): void {
   })
 }
 
-export function registerPasswordRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+export function registerPasswordRoutes(
+  api: Hono<PlatformEnv>,
+  state: PlatformState,
+  site: SiteAddress,
+): void {
   api.post('/user/changepassword', async (c) => {
     const body = await readJsonBody(c)
     const password = typeof body.password === 'string' ? body.password : ''
     if (!password) {
       // The same answer whether or not the e-mail has an account.
-      sendResetLink(c, state, stringField(body, 'email'))
+      sendResetLink(state, site, stringField(body, 'email'))
       return c.json({ message: 'Jika email terdaftar, tautan atur ulang password sudah dikirim' })
     }
 
