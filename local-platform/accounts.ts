@@ -3,7 +3,6 @@ import type { PlatformState } from './state'
 import type { Account } from './types'
 
 export const USERNAME_PATTERN = /^[A-Za-z0-9_.]{3,30}$/
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export function findByEmail(state: PlatformState, email: string): Account | undefined {
   const wanted = email.trim().toLowerCase()

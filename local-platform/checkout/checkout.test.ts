@@ -5,6 +5,14 @@ import { createPlatform } from '../app'
 import { checkout, postRequest, tipRequest } from '../testing/checkout-kit'
 import type { Client } from '../testing/checkout-kit'
 import { jsonClient } from '../testing/client'
+import {
+  EMAIL_TOO_LONG,
+  emailOfLength,
+  HIDDEN_MESSAGE,
+  LOOK_ALIKE_EMAILS,
+  NAME_TOO_LONG,
+  phoneOfDigits,
+} from '../testing/input-cases'
 
 let client: Client
 let fan: string
@@ -54,6 +62,8 @@ describe('POST /api/checkout refuses', () => {
     ['an amount under the method’s minimum', tipRequest(4000, 'bca_va', 'midtrans'), 'payment_method'],
     ['OVO without a phone number', tipRequest(10000, 'ovo', 'xendit'), 'phone'],
     ['a phone number with a blank', tipRequest(10000, 'linkaja', 'xendit', '0812 3456789'), 'phone'],
+    ['a phone number of 7 digits', tipRequest(10000, 'ovo', 'xendit', phoneOfDigits(7)), 'phone'],
+    ['a phone number of 16 digits', tipRequest(10000, 'linkaja', 'xendit', phoneOfDigits(16)), 'phone'],
     ['phone credit for a tip', { ...tipRequest(10000, 'pulsa', 'pulsa', '081712345678') }, 'payment_method'],
     [
       'phone credit with a tip in the amount',
@@ -188,6 +198,34 @@ describe('guest checkout', () => {
     expect(reply.status).toBe(422)
     expect((reply.body as ApiErrorBody).errors).toHaveProperty(field)
   })
+
+  it.each(LOOK_ALIKE_EMAILS)('refuses a look-alike address with a %s', async (_mark, email) => {
+    const reply = await checkout(client, { ...guest, email })
+    expect(reply.status).toBe(422)
+    expect((reply.body as ApiErrorBody).errors).toEqual({ email: [HIDDEN_MESSAGE] })
+  })
+
+  it.each<[string, Partial<CheckoutRequest>, Record<string, string[]> | null]>([
+    ['a name of 100 characters', { name: 'n'.repeat(100) }, null],
+    ['a name of 101 characters', { name: 'n'.repeat(101) }, { name: [NAME_TOO_LONG] }],
+    ['an e-mail of 254 characters', { email: emailOfLength(254) }, null],
+    ['an e-mail of 255 characters', { email: emailOfLength(255) }, { email: [EMAIL_TOO_LONG] }],
+  ])('answers %s as the limits say', async (_case, fields, errors) => {
+    const reply = await checkout(client, { ...guest, ...fields })
+    expect(reply.status).toBe(errors ? 422 : 200)
+    expect((reply.body as ApiErrorBody).errors ?? null).toEqual(errors)
+  })
+
+  it.each([
+    ['OVO', tipRequest(10000, 'ovo', 'xendit', '081234567890'), '081234567890'],
+    ['a bank transfer', { phone: phoneOfDigits(40) }, null],
+  ])(
+    'keeps the phone of a guest paying by %s only when the method asked for it',
+    async (_case, fields, kept) => {
+      const reply = await checkout(client, { ...guest, ...fields })
+      expect(reply.body.user?.phone).toBe(kept)
+    },
+  )
 
   it('keeps the password out of the request log', async () => {
     await checkout(client, guest)

@@ -1,9 +1,10 @@
-import { EMAIL_PATTERN, findByEmail, findByUsername } from '../accounts'
+import { findByEmail, findByUsername } from '../accounts'
 import { addError, assertValid, jsonError, stringField } from '../http'
 import type { FieldErrors, Fields } from '../http'
 import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT, verifyPassword } from '../passwords'
 import type { PlatformState } from '../state'
 import type { Account } from '../types'
+import { emailProblem, nameProblem, noteProblem } from '../validation'
 
 /** Who pays without a token: the details the guest section collects. */
 export interface Guest {
@@ -13,6 +14,7 @@ export interface Guest {
 }
 
 const NAME_PATTERN = /^[A-Za-z0-9\-_\s]+$/
+const GUEST_EMAIL_WORDS = { missing: 'Email tidak boleh kosong', malformed: 'Email tidak valid' }
 
 export function readGuest(body: Fields): Guest {
   const guest: Guest = {
@@ -23,8 +25,8 @@ export function readGuest(body: Fields): Guest {
   const errors: FieldErrors = {}
   if (!guest.name) addError(errors, 'name', 'Nama lengkap dibutuhkan')
   else if (!NAME_PATTERN.test(guest.name)) addError(errors, 'name', 'Nama hanya boleh huruf, angka dan spasi')
-  if (!guest.email) addError(errors, 'email', 'Email tidak boleh kosong')
-  else if (!EMAIL_PATTERN.test(guest.email)) addError(errors, 'email', 'Email tidak valid')
+  else noteProblem(errors, 'name', nameProblem(guest.name))
+  noteProblem(errors, 'email', emailProblem(body.email, GUEST_EMAIL_WORDS))
   if (!guest.password) addError(errors, 'password', 'Password tidak boleh kosong')
   else if (!isLongEnough(guest.password)) addError(errors, 'password', PASSWORD_TOO_SHORT)
   assertValid(errors)

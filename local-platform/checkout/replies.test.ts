@@ -122,7 +122,7 @@ describe('e-wallets of the second provider', () => {
     expect(reply.body.result).toEqual({ reference_id: reply.body.order_id, status: 'PENDING' })
   })
 
-  it.each(['0812', '6281234567890', '0812345678901234'])(
+  it.each(['08123456', '6281234567890', '081234567890123'])(
     'OVO with %s, a number it does not know: an error code and no order',
     async (phone) => {
       const reply = await checkout(client, tipRequest(10000, 'ovo', 'xendit', phone), fan)

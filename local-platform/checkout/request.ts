@@ -6,6 +6,7 @@ import type { FieldErrors, Fields } from '../http'
 import type { PostRecord, TierRecord, VoucherRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { Account } from '../types'
+import { noteProblem, phoneProblem } from '../validation'
 import { methodRule, phoneCreditFace } from './payment-methods'
 import type { MethodRule } from './payment-methods'
 import { voucherFor } from './voucher'
@@ -168,6 +169,7 @@ export function readCheckout(state: PlatformState, body: Fields, buyer: Account 
   if (rule?.path === 'phone-credit' && amount !== null) checkPhoneCredit(errors, item, amount, months, code)
   const phone = text(body, 'phone')
   if (rule?.needsPhone && !/^\d+$/.test(phone)) addError(errors, 'phone', 'Nomor telpon hanya boleh angka')
+  else if (rule?.needsPhone) noteProblem(errors, 'phone', phoneProblem(phone))
   const walletType = rule?.path === 'gopay' ? readWalletType(state, errors, body, buyer) : null
 
   const notes = body.notes ?? ''

@@ -21,7 +21,8 @@ export function registerCheckoutRoutes(api: Hono<PlatformEnv>, state: PlatformSt
     const guest: Guest | null = signedIn ? null : readGuest(body)
     const known = signedIn ?? (guest ? existingGuestAccount(state, guest) : undefined)
     const plan = readCheckout(state, body, known)
-    const buyer = known ?? createGuestAccount(state, guest as Guest, plan.phone)
+    // Only a number the chosen method asked for has passed the phone rules.
+    const buyer = known ?? createGuestAccount(state, guest as Guest, plan.rule.needsPhone ? plan.phone : '')
     // The client signs a guest in with the e-mail from here and the password it typed.
     const user = signedIn ? {} : { user: toUser(buyer) }
 

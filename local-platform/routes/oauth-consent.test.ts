@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPlatform } from '../app'
 import type { Platform } from '../app'
+import { emailOfLength, LOOK_ALIKE_EMAILS } from '../testing/input-cases'
 
 let platform: Platform
 
@@ -146,8 +147,12 @@ describe('POST /oauth/:provider/authorize', () => {
     expect(Object.fromEntries(target.searchParams)).toEqual({ error: 'access_denied', state: 'st-123' })
   })
 
-  it('refuses a choice that is no e-mail', async () => {
-    const reply = await submit('google', withChoice(query('google'), { email: 'not-an-email' }))
+  it.each([
+    ['that is no e-mail', 'not-an-email'],
+    ...LOOK_ALIKE_EMAILS.map(([mark, email]) => [`of a look-alike address with a ${mark}`, email]),
+    ['of an address of 255 characters', emailOfLength(255)],
+  ])('refuses a choice %s', async (_case, email) => {
+    const reply = await submit('google', withChoice(query('google'), { email }))
     expect(reply.status).toBe(400)
     expect(reply.headers.get('Location')).toBeNull()
   })

@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono'
-import { EMAIL_PATTERN } from '../accounts'
 import { escapeHtml, page, PAGE_HEADERS } from '../html-page'
 import { clientIdOf, isPopupProvider, mintConsentCode } from '../oauth'
 import type { PopupProvider } from '../oauth'
 import { seedAccounts } from '../seed/accounts'
 import type { PlatformState } from '../state'
+import { emailProblem } from '../validation'
 
 export const OAUTH_PREFIX = '/oauth'
 
@@ -109,8 +109,8 @@ export function registerOAuthConsentRoutes(app: Hono, state: PlatformState): voi
     if (typeof request === 'string') return errorPage(c, 400, request)
     if (fields.decision === 'cancel') return redirectBack(c, request, { error: 'access_denied' })
 
+    if (emailProblem(fields.email)) return errorPage(c, 400, 'Pilih akun untuk masuk.')
     const email = typeof fields.email === 'string' ? fields.email.trim().toLowerCase() : ''
-    if (!EMAIL_PATTERN.test(email)) return errorPage(c, 400, 'Pilih akun untuk masuk.')
     const code = mintConsentCode(state, {
       provider,
       email,

@@ -4,6 +4,7 @@ import type { TokenReply, User } from '../../src/types'
 import { createPlatform } from '../app'
 import type { Platform } from '../app'
 import { jsonClient } from '../testing/client'
+import { LOOK_ALIKE_EMAILS } from '../testing/input-cases'
 import { TOKEN_TTL_SECONDS } from '../tokens'
 import type { RequestLogEntry } from '../types'
 
@@ -196,6 +197,10 @@ describe('POST /__platform/oauth/native', () => {
     ['an unknown provider', { provider: 'twitter', email: 'fan@sorvinta.test' }],
     ['no provider', { email: 'fan@sorvinta.test' }],
     ['a malformed e-mail', { provider: 'google', email: 'fan' }],
+    ...LOOK_ALIKE_EMAILS.map(([mark, email]): [string, Record<string, string>] => [
+      `a look-alike e-mail with a ${mark}`,
+      { provider: 'google', email },
+    ]),
   ])('answers 422 for %s', async (_case, body) => {
     expect((await client.call('POST', '/__platform/oauth/native', { body })).status).toBe(422)
   })

@@ -3,6 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiErrorBody, CreatorSearchItem, PagedList, RegisterForm, User } from '../../src/types'
 import { createPlatform } from '../app'
 import { jsonClient } from '../testing/client'
+import {
+  EMAIL_TOO_LONG,
+  emailOfLength,
+  HIDDEN_MESSAGE,
+  LOOK_ALIKE_EMAILS,
+  NAME_TOO_LONG,
+  PHONE_LENGTH,
+  phoneOfDigits,
+} from '../testing/input-cases'
 
 let client: ReturnType<typeof jsonClient>
 
@@ -77,6 +86,41 @@ describe('POST /api/user/register', () => {
   })
 })
 
+describe('POST /api/user/register holds the details to their limits', () => {
+  it.each(LOOK_ALIKE_EMAILS)('refuses a look-alike address with a %s', async (_mark, email) => {
+    const reply = await register({ email })
+    expect(reply.status).toBe(422)
+    expect(reply.body.errors).toEqual({ email: [HIDDEN_MESSAGE] })
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, string[]> | null]>([
+    ['a name of 100 characters', { name: 'n'.repeat(100) }, null],
+    ['a name of 101 characters', { name: 'n'.repeat(101) }, { name: [NAME_TOO_LONG] }],
+    ['an e-mail of 254 characters', { email: emailOfLength(254) }, null],
+    ['an e-mail of 255 characters', { email: emailOfLength(255) }, { email: [EMAIL_TOO_LONG] }],
+    ['a phone of 7 digits', { phone: phoneOfDigits(7) }, { phone: [PHONE_LENGTH] }],
+    ['a phone of 8 digits', { phone: phoneOfDigits(8) }, null],
+    ['a phone of 15 digits', { phone: phoneOfDigits(15) }, null],
+    ['a phone of 16 digits', { phone: phoneOfDigits(16) }, { phone: [PHONE_LENGTH] }],
+    ['a phone written "+62…"', { phone: '+62 813-5555-0000' }, null],
+    ['a phone with letters', { phone: '0813abcd0000' }, { phone: [PHONE_LENGTH] }],
+    ['no phone', { phone: null }, null],
+  ])('answers %s as the limits say', async (_case, form, errors) => {
+    const reply = await register(form)
+    expect(reply.status).toBe(errors ? 422 : 200)
+    expect(reply.body.errors ?? null).toEqual(errors)
+  })
+
+  it('refuses a fan’s creator sign-up with a phone of 16 digits', async () => {
+    const token = await client.signIn('fan@sorvinta.test')
+    const reply = await client.call('POST', '/api/user/register', {
+      token,
+      body: { username: 'fanbaru', category: 'Musik', phone: phoneOfDigits(16) },
+    })
+    expect(reply.body.errors).toEqual({ phone: [PHONE_LENGTH] })
+  })
+})
+
 describe('PUT /api/user/', () => {
   it('changes the caller’s own name and username', async () => {
     const token = await client.signIn('fan@sorvinta.test')
@@ -111,6 +155,15 @@ describe('PUT /api/user/', () => {
     expect(reply.body.errors).toHaveProperty('username')
   })
 
+  it.each([
+    [100, 200],
+    [101, 422],
+  ])('answers a name of %i characters with %i', async (length, status) => {
+    const token = await client.signIn('fan@sorvinta.test')
+    const body = { name: 'n'.repeat(length), username: 'fani' }
+    expect((await client.call('PUT', '/api/user/', { token, body })).status).toBe(status)
+  })
+
   it('needs a token', async () => {
     const reply = await client.call('PUT', '/api/user/', { body: { name: 'X', username: 'xxx' } })
     expect(reply.status).toBe(401)
@@ -141,6 +194,18 @@ describe('POST /api/is-unique/:field', () => {
     ['email', 'bintang@sorvinta.test', true],
   ])('%s %s is free: %s', async (field, value, free) => {
     expect(await isFree(field, value)).toBe(free)
+  })
+
+  it.each([...LOOK_ALIKE_EMAILS, ['length of 255 characters', emailOfLength(255)]])(
+    'answers 422, not free, for an address with a %s',
+    async (_case, email) => {
+      const reply = await client.call('POST', '/api/is-unique/email', { body: { username: email } })
+      expect(reply.status).toBe(422)
+    },
+  )
+
+  it('answers an address of 254 characters', async () => {
+    expect(await isFree('email', emailOfLength(254))).toBe(true)
   })
 
   it('answers 422 for a field it cannot check', async () => {

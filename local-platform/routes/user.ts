@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { RegisterForm } from '../../src/types'
-import { EMAIL_PATTERN, findByEmail, findByUsername, toUser, USERNAME_PATTERN } from '../accounts'
+import { findByEmail, findByUsername, toUser, USERNAME_PATTERN } from '../accounts'
 import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors, Fields } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
@@ -8,6 +8,7 @@ import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT } from '../passwords'
 import { CATEGORIES } from '../seed/accounts'
 import type { PlatformState } from '../state'
 import type { Account, PlatformEnv } from '../types'
+import { emailProblem, nameProblem, noteProblem, phoneProblem } from '../validation'
 
 function checkUsername(state: PlatformState, errors: FieldErrors, username: string, ownerId?: number): void {
   if (!USERNAME_PATTERN.test(username)) {
@@ -30,9 +31,11 @@ function checkRegistration(state: PlatformState, body: Fields): RegisterForm {
   }
   const errors: FieldErrors = {}
   if (!form.name) addError(errors, 'name', 'Nama wajib diisi')
-  if (!form.email) addError(errors, 'email', 'Email wajib diisi')
-  else if (!EMAIL_PATTERN.test(form.email)) addError(errors, 'email', 'Format email tidak valid')
+  else noteProblem(errors, 'name', nameProblem(form.name))
+  const emailError = emailProblem(body.email)
+  if (emailError) addError(errors, 'email', emailError)
   else if (findByEmail(state, form.email)) addError(errors, 'email', 'Email sudah terdaftar')
+  noteProblem(errors, 'phone', phoneProblem(form.phone ?? ''))
   if (!isLongEnough(form.password)) addError(errors, 'password', PASSWORD_TOO_SHORT)
   if (form.username) checkUsername(state, errors, form.username)
   if (form.category && !CATEGORIES.includes(form.category))
@@ -52,14 +55,16 @@ function upgradeToCreator(state: PlatformState, account: Account, body: Fields):
   const username = stringField(body, 'username')
   const category = stringField(body, 'category')
   const errors: FieldErrors = {}
+  const phone = stringField(body, 'phone')
   checkUsername(state, errors, username, account.id)
   if (!CATEGORIES.includes(category)) addError(errors, 'category', 'Kategori tidak dikenal')
+  noteProblem(errors, 'phone', phoneProblem(phone))
   assertValid(errors)
   Object.assign(account, {
     username,
     category,
     group: 'creator',
-    phone: stringField(body, 'phone') || account.phone,
+    phone: phone || account.phone,
     referrer_id: referrerOf(state, stringField(body, 'invited_by')),
   })
   return account
@@ -122,6 +127,7 @@ export function registerUserRoutes(api: Hono<PlatformEnv>, state: PlatformState)
     const username = stringField(body, 'username')
     const errors: FieldErrors = {}
     if (!name) addError(errors, 'name', 'Nama wajib diisi')
+    else noteProblem(errors, 'name', nameProblem(name))
     checkUsername(state, errors, username, account.id)
     assertValid(errors)
     Object.assign(account, { name, username })
@@ -139,8 +145,12 @@ export function registerUserRoutes(api: Hono<PlatformEnv>, state: PlatformState)
     const field = c.req.param('field')
     if (field !== 'username' && field !== 'email') throw jsonError(422, 'Field tidak bisa diperiksa')
     // The client sends the value under `username` whichever field it asks about.
-    const value = stringField(await readJsonBody(c), 'username')
+    const body = await readJsonBody(c)
+    const value = stringField(body, 'username')
     if (!value) throw jsonError(422, 'Nilai wajib diisi', { username: ['Nilai wajib diisi'] })
+    // An address no account may hold is refused, not answered as free.
+    const problem = field === 'email' ? emailProblem(body.username) : undefined
+    if (problem) throw jsonError(422, problem, { username: [problem] })
     const holder = field === 'email' ? findByEmail(state, value) : findByUsername(state, value)
     return c.json(holder === undefined)
   })

@@ -60,6 +60,16 @@ describe('FormRegister rules', () => {
     expect(sent(requestKeys(h.requests))).toEqual([])
   })
 
+  it.each([
+    ['a look-alike e-mail', 'nadia\u200B@sorvinta.test', 'Email tidak boleh mengandung karakter tersembunyi'],
+    ['an e-mail of 255 characters', `${'n'.repeat(241)}@sorvinta.test`, 'Email maksimal 254 karakter'],
+  ])('neither asks about nor sends %s', async (_case, email, message) => {
+    const { h, wrapper, submit } = await showForm()
+    await submit({ ...entries, email })
+    expect(wrapper.text()).toContain(message)
+    expect(requestKeys(h.requests)).toEqual([])
+  })
+
   it('takes a password of 9 characters', async () => {
     const { h, wrapper, submit } = await showForm()
     await submit({ ...entries, password: '123456789' })

@@ -53,7 +53,7 @@ async function passStep1(page: MountedPage, username = 'malam'): Promise<void> {
 const details = {
   'Nama Lengkap': 'Malam Sunyi',
   'Alamat Email': 'malam@sorvinta.test',
-  'Nomor telpon ': '0813555',
+  'Nomor telpon ': '081355550000',
   Password: 'rahasia123',
 }
 
@@ -77,7 +77,7 @@ describe('creator sign-up', () => {
       name: 'Malam Sunyi',
       email: 'malam@sorvinta.test',
       password: 'rahasia123',
-      phone: '0813555',
+      phone: '081355550000',
       invited_by: 'senja',
       username: 'malam',
     })
@@ -110,7 +110,7 @@ describe('creator sign-up', () => {
     for (const label of ['Nama Lengkap', 'Alamat Email'])
       expect(fieldNamed(page.wrapper, label).attributes('readonly')).toBeDefined()
     expect(page.wrapper.text()).not.toContain('Login aja dulu')
-    await fillStep2(page, { 'Nomor telpon ': '0812', Password: 'rahasia123' })
+    await fillStep2(page, { 'Nomor telpon ': '081234567890', Password: 'rahasia123' })
     await press('Selesaikan')
     expect(bodyOf(page, 'POST /user/register')).toMatchObject({
       name: 'Fani Pembaca',

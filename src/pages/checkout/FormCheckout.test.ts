@@ -150,6 +150,8 @@ describe('payment method', () => {
   it.each([
     ['08111234567', 'Hanya mendukung XL, Three, Indosat'],
     ['0817 1234567', 'Nomor telpon hanya boleh angka'],
+    ['0817123', 'Nomor telpon harus 8 sampai 15 angka'],
+    ['0817123456789012', 'Nomor telpon harus 8 sampai 15 angka'],
   ])('with phone credit, %j gets %j', async (phone, message) => {
     const { wrapper } = await mountForm({ ...tierOptions({ total: 10000, price: 10000 }), item_type: 'post' })
     await chooseMethod(wrapper, 'pulsa')

@@ -80,6 +80,8 @@ describe('linking a wallet', () => {
   it.each([
     ['', 'Nomor telpon tidak boleh kosong'],
     ['0812 345', 'Nomor telpon hanya boleh angka'],
+    ['0812345', 'Nomor telpon harus 8 sampai 15 angka'],
+    ['0812345678901234', 'Nomor telpon harus 8 sampai 15 angka'],
   ])('refuses %j with %j and sends nothing', async (phone, message) => {
     const { wrapper, links } = await linkWith(pages, phone)
     expect(wrapper.text()).toContain(message)

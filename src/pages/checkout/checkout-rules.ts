@@ -1,5 +1,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { checkPhoneProvider, currency } from '../../core/filters'
+import { isPhoneLength, PHONE_LENGTH_MESSAGE } from '../../core/form-rules'
 import { amountError } from './payment-methods'
 import type { CheckoutFields } from './useCheckoutForm'
 
@@ -47,6 +48,10 @@ export function checkoutRules({ form, price, isPulsa, t }: CheckoutRuleInputs) {
       numeric: rule(
         () => `${phoneLabel()} ${t('validations.numeric')}`,
         (phone: string) => !needsPhone() || /^\d+$/.test(phone),
+      ),
+      length: rule(
+        () => PHONE_LENGTH_MESSAGE,
+        (phone: string) => !needsPhone() || isPhoneLength(phone),
       ),
     },
   }

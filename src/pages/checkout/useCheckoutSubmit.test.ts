@@ -188,7 +188,7 @@ describe('failures keep the form with its values and say so', () => {
   it('OVO shows its step while the request runs, then a yellow notice and the form for a refused number', async () => {
     const held = deferred<Answer>()
     const { submit, wrapper } = await mountForm('ovo', { api: { 'POST /checkout': () => held.promise } })
-    await fieldLabelled(wrapper, 'Nomor telpon (08xx)').find('input').setValue('0811999')
+    await fieldLabelled(wrapper, 'Nomor telpon (08xx)').find('input').setValue('08119990000')
     void submit()
     await flushPromises()
     expect(wrapper.text()).toContain('Harap selesaikan transaksi di aplikasi OVO')
@@ -205,7 +205,7 @@ describe('failures keep the form with its values and say so', () => {
     expect(formShown(wrapper)).toBe(true)
     expect(
       (fieldLabelled(wrapper, 'Nomor telpon (08xx)').find('input').element as HTMLInputElement).value,
-    ).toBe('0811999')
+    ).toBe('08119990000')
   })
 
   it('sends one request however often the form is submitted while it runs', async () => {
