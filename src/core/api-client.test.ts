@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { ApiClient } from './api-client'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ApiClient, REQUEST_TIMEOUT_MS } from './api-client'
 import { HttpError, joinUrl } from './http'
 import { apiPath } from './path'
-import { API_BASE, stubFetch } from '../test-support/api'
+import { API_BASE, hangingFetch, stubFetch } from '../test-support/api'
 
 function client(readToken: () => Promise<string | null> = async () => null) {
   const onServiceUnavailable = vi.fn()
@@ -107,14 +107,10 @@ describe('ApiClient', () => {
     const reached = new Promise<void>((resolve) => {
       fetchCalled = resolve
     })
-    // Like the browser's fetch: rejects at once on an aborted signal, or when it aborts later.
-    const abortable = (_url: string, init: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        const abort = () => reject(new DOMException('aborted', 'AbortError'))
-        if (init.signal?.aborted) abort()
-        init.signal?.addEventListener('abort', abort)
-        fetchCalled()
-      })
+    const abortable = (url: string, init: RequestInit) => {
+      fetchCalled()
+      return hangingFetch(url, init)
+    }
     vi.stubGlobal('fetch', vi.fn(abortable))
     const controller = new AbortController()
     const pending = client().api.get('/search', { signal: controller.signal })
@@ -123,6 +119,60 @@ describe('ApiClient', () => {
     const error = await failureOf(pending)
     expect(error.cancelled).toBe(true)
     expect(error.reply).toBeNull()
+  })
+
+  describe('time-out', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    /** A request that is still waiting once the clock has moved on by `ms`, or how it ended. */
+    async function afterWaiting(ms: number, fetchStub: typeof fetch = hangingFetch) {
+      vi.useFakeTimers()
+      vi.stubGlobal('fetch', vi.fn(fetchStub))
+      const { api, onServiceUnavailable } = client()
+      let ended: unknown = 'waiting'
+      void api.get('/me').then(
+        (reply) => (ended = reply),
+        (error: unknown) => (ended = error),
+      )
+      await vi.advanceTimersByTimeAsync(ms)
+      return { ended, onServiceUnavailable }
+    }
+
+    it('fails a request unanswered after 30 s with no reply, and not as maintenance', async () => {
+      expect((await afterWaiting(REQUEST_TIMEOUT_MS - 1)).ended).toBe('waiting')
+      const { ended, onServiceUnavailable } = await afterWaiting(REQUEST_TIMEOUT_MS)
+      expect(ended).toBeInstanceOf(HttpError)
+      const error = ended as HttpError
+      expect({ status: error.status, reply: error.reply, cancelled: error.cancelled }).toEqual({
+        status: null,
+        reply: null,
+        cancelled: false,
+      })
+      expect(onServiceUnavailable).not.toHaveBeenCalled()
+    })
+
+    it('counts a reply whose body never ends', async () => {
+      const stalled = (_url: RequestInfo | URL, init: RequestInit = {}) => {
+        const body = new ReadableStream({
+          start(stream) {
+            init.signal?.addEventListener('abort', () =>
+              stream.error(new DOMException('aborted', 'AbortError')),
+            )
+          },
+        })
+        return Promise.resolve(new Response(body, { status: 200 }))
+      }
+      expect((await afterWaiting(REQUEST_TIMEOUT_MS, stalled)).ended).toBeInstanceOf(HttpError)
+    })
+
+    it('leaves no timer behind once the reply is in', async () => {
+      stubFetch({ 'GET /me': { body: { id: 1 } } })
+      vi.useFakeTimers()
+      await client().api.get('/me')
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 
   it.each([

@@ -7,6 +7,9 @@ export interface ApiClientOptions {
   onServiceUnavailable: () => void
 }
 
+/** How long a request may wait for its reply before it fails, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000
+
 type RequestConfig = Omit<HttpRequest, 'url' | 'method' | 'data'>
 
 /** The one client of the platform's REST API. */
@@ -18,7 +21,8 @@ export class ApiClient {
       // Read afresh each time, so a sign-in or sign-out counts from the next request.
       const token = await this.options.readToken()
       const headers = token ? { ...request.headers, Authorization: `Bearer ${token}` } : request.headers
-      return await httpRequest<T>({ ...request, headers }, this.options.baseURL)
+      const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS
+      return await httpRequest<T>({ ...request, headers, timeoutMs }, this.options.baseURL)
     } catch (error) {
       if (isStatus(error, 503)) this.options.onServiceUnavailable()
       throw error

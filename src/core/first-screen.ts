@@ -4,10 +4,13 @@ import type { Router } from 'vue-router'
 /*
  * The moment the first screen is up. Work that must not compete with it (the crash-report client)
  * waits for it, and the size check counts only what loaded before it, so both read it from the page:
- * a performance mark and an attribute on the document element.
+ * a performance mark and an attribute on the document element. The start screen of index.html goes
+ * on the attribute too.
  */
 export const FIRST_SCREEN_MARK = 'first-screen'
 export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen'
+/** Set when start-up stopped before any screen: the start screen then asks for a reload. */
+export const START_FAILED_ATTRIBUTE = 'data-start-failed'
 
 let reached = false
 const waiting: Array<() => void> = []
@@ -32,4 +35,9 @@ export async function reportFirstScreenOf(router: Router): Promise<void> {
   await router.isReady().catch(() => undefined)
   await nextTick()
   reportFirstScreen()
+}
+
+/** Start-up stopped for good: the start screen stops its progress and says so. */
+export function reportStartFailed(): void {
+  document.documentElement.setAttribute(START_FAILED_ATTRIBUTE, '')
 }

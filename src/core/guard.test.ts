@@ -3,9 +3,10 @@ import { createApp } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { useAuthStore } from '../store/auth'
 import { senja } from '../test-support/users'
+import { REQUEST_TIMEOUT_MS } from './api-client'
 import type { BootContext } from './boot/context'
 import { authGuard, installAccessCheck, loginLocation, NOT_FOUND_ROUTE } from './guard'
-import { clearCookies, storeWithApi, stubFetch } from '../test-support/api'
+import { clearCookies, hangingFetch, storeWithApi, stubFetch, type Responder } from '../test-support/api'
 import { readToken, readTokenCookie, saveToken } from './token-storage'
 
 const Page = { render: () => null }
@@ -40,7 +41,10 @@ async function checkedRouter(isAdmin = false) {
   return { router, asked }
 }
 
-afterEach(clearCookies)
+afterEach(() => {
+  clearCookies()
+  vi.useRealTimers()
+})
 
 describe('loginLocation', () => {
   it.each([
@@ -133,16 +137,48 @@ describe('authGuard', () => {
     return { context, auth: useAuthStore(store.pinia), router }
   }
 
-  it('drops a stored token the platform refuses and stays signed out', async () => {
+  it.each([401, 403])(
+    'drops a stored token the platform refuses (%i) and stays signed out',
+    async (status) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { requests } = stubFetch({ 'GET /me': { status, body: { message: 'Unauthenticated' } } })
+      await saveToken('stale')
+      const { context, auth } = bootContext()
+      await authGuard(context)
+      expect(requests.map((r) => [r.key, r.headers.get('Authorization')])).toEqual([
+        ['GET /me', 'Bearer stale'],
+      ])
+      expect(readTokenCookie()).toBeNull()
+      expect(auth.user).toBeNull()
+    },
+  )
+
+  it.each<[string, Responder]>([
+    ['a 500', { status: 500, text: 'Internal error' }],
+    ['a 503', { status: 503, body: { message: 'Sedang pemeliharaan' } }],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a reply that is no user', { body: { message: 'ok' } }],
+    ['a reply that is no JSON', { text: '<html>proxy</html>' }],
+  ])('keeps the token after %s and starts signed out', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { requests } = stubFetch({ 'GET /me': { status: 401, body: { message: 'Unauthenticated' } } })
-    await saveToken('stale')
+    stubFetch({ 'GET /me': answer })
+    await saveToken('good')
     const { context, auth } = bootContext()
     await authGuard(context)
-    expect(requests.map((r) => [r.key, r.headers.get('Authorization')])).toEqual([
-      ['GET /me', 'Bearer stale'],
-    ])
-    expect(readTokenCookie()).toBeNull()
+    expect(readTokenCookie()).toBe('good')
+    expect(auth.user).toBeNull()
+  })
+
+  it('keeps the token when /me never answers, once the request has timed out', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.stubGlobal('fetch', vi.fn(hangingFetch))
+    await saveToken('good')
+    const { context, auth } = bootContext()
+    const guarded = authGuard(context)
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+    await guarded
+    expect(readTokenCookie()).toBe('good')
     expect(auth.user).toBeNull()
   })
 

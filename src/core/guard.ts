@@ -49,12 +49,12 @@ export function installAccessCheck(router: Router, isAdmin: () => boolean): void
   })
 }
 
-/** Loads the signed-in user at start (a token that fails to load a user is dropped), then guards navigation. */
+/**
+ * Loads the signed-in user at start, then guards navigation. Only a token the platform refuses is
+ * dropped: after an outage or a time-out the run starts signed out and the next start tries it again.
+ */
 export async function authGuard({ router, store }: BootContext): Promise<void> {
   const auth = useAuthStore(store)
-  if (await readToken()) {
-    const user = await auth.fetchCurrentAuthenticatedUser()
-    if (user === false) await removeToken()
-  }
+  if ((await readToken()) && (await auth.loadCurrentUser()) === 'refused') await removeToken()
   installAccessCheck(router, () => auth.loggedInUser?.group === 'admin')
 }

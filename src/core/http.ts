@@ -12,6 +12,8 @@ export interface HttpRequest {
   baseURL?: string
   headers?: Record<string, string>
   signal?: AbortSignal
+  /** Milliseconds after which the request fails with no reply; without it, it waits as long as it takes. */
+  timeoutMs?: number
 }
 
 export interface HttpReply<T> {
@@ -64,6 +66,28 @@ async function decodeBody(response: Response): Promise<unknown> {
   }
 }
 
+/** The caller's signal, joined by a timer that aborts the request once its time is up. */
+function deadlineFor(callerSignal: AbortSignal | undefined, timeoutMs: number | undefined) {
+  if (timeoutMs === undefined) return { signal: callerSignal, expired: () => false, clear: () => {} }
+  const controller = new AbortController()
+  let expired = false
+  const timer = setTimeout(() => {
+    expired = true
+    controller.abort()
+  }, timeoutMs)
+  const cancel = () => controller.abort()
+  if (callerSignal?.aborted) cancel()
+  callerSignal?.addEventListener('abort', cancel)
+  return {
+    signal: controller.signal,
+    expired: () => expired,
+    clear: () => {
+      clearTimeout(timer)
+      callerSignal?.removeEventListener('abort', cancel)
+    },
+  }
+}
+
 export async function httpRequest<T>(request: HttpRequest, defaultBase = ''): Promise<HttpReply<T>> {
   const url = joinUrl(request.baseURL ?? defaultBase, request.url) + buildQuery(request.params)
   const headers: Record<string, string> = { Accept: 'application/json', ...request.headers }
@@ -74,14 +98,21 @@ export async function httpRequest<T>(request: HttpRequest, defaultBase = ''): Pr
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(request.data)
   }
+  const deadline = deadlineFor(request.signal, request.timeoutMs)
   let response: Response
+  let reply: HttpReply<unknown>
   try {
-    response = await fetch(url, { method: request.method ?? 'GET', headers, body, signal: request.signal })
+    response = await fetch(url, { method: request.method ?? 'GET', headers, body, signal: deadline.signal })
+    // The body counts too: a reply that stalls half-way must not hold the caller for ever.
+    reply = { status: response.status, data: await decodeBody(response) }
   } catch (error) {
+    // Not a cancel: the caller did not ask for it and must see a failure it shows.
+    if (deadline.expired()) throw new HttpError('Request timed out', null)
     const cancelled = error instanceof DOMException && error.name === 'AbortError'
     throw new HttpError(cancelled ? 'Request cancelled' : 'Network error', null, cancelled)
+  } finally {
+    deadline.clear()
   }
-  const reply: HttpReply<unknown> = { status: response.status, data: await decodeBody(response) }
   if (!response.ok) throw new HttpError(`Request failed with status ${response.status}`, reply)
   return reply as HttpReply<T>
 }

@@ -86,6 +86,9 @@ describe('startApp', () => {
     })
     expect(result).toBeNull()
     expect(error).toHaveBeenCalledWith('[boot error]', failure)
+    // The start screen stops its progress bar and asks for a reload instead.
+    expect(document.documentElement.hasAttribute('data-start-failed')).toBe(true)
+    document.documentElement.removeAttribute('data-start-failed')
     expect(hrefSet).not.toHaveBeenCalled()
     expect(document.getElementById('app-here')?.innerHTML).toBe('')
   })

@@ -9,7 +9,7 @@ import type { BootEntry, RedirectTarget, RootOptions } from './boot/context'
 import { runBootList } from './boot/runner'
 import { csvService } from './csv'
 import { goBack } from './directives'
-import { reportFirstScreenOf } from './first-screen'
+import { reportFirstScreenOf, reportStartFailed } from './first-screen'
 import { overlays } from './overlays'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
@@ -74,6 +74,7 @@ export async function startApp(options: StartOptions = {}): Promise<VueApp | nul
       return null
     case 'failed':
       console.error('[boot error]', outcome.error)
+      reportStartFailed()
       return null
     case 'redirected':
       window.location.href = redirectAddress(router, outcome.target)

@@ -83,6 +83,24 @@ describe('fetchCurrentAuthenticatedUser', () => {
   )
 })
 
+describe('loadCurrentUser', () => {
+  it.each<[string, string, Answer]>([
+    ['a 401', 'refused', { status: 401 }],
+    ['a 403', 'refused', { status: 403 }],
+    ['a 500', 'failed', { status: 500 }],
+    ['a 503', 'failed', { status: 503 }],
+    ['a reply without an id', 'failed', { body: { name: 'Senja' } }],
+    ['an empty reply', 'failed', {}],
+    ['a text reply', 'failed', { text: '<html></html>' }],
+  ])('tells %s apart as %s, and sets no user', async (_case, outcome, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    stubFetch({ 'GET /me': answer })
+    await expect(auth.loadCurrentUser()).resolves.toBe(outcome)
+    await expect(auth.fetchCurrentAuthenticatedUser()).resolves.toBe(false)
+    expect(auth.user).toBeNull()
+  })
+})
+
 describe('publish', () => {
   it('resolves only after /me has been loaded again', async () => {
     const { requests } = stubFetch({

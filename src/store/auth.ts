@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { describeFailure } from '../core/failure'
-import type { HttpReply } from '../core/http'
+import { HttpError, type HttpReply } from '../core/http'
 import { apiPath } from '../core/path'
 import type { ProfileEdit, RegisterForm, ResetHashReply, User } from '../types'
 
@@ -19,6 +19,19 @@ export interface ForgotPasswordBody {
 export interface UniqueCheck {
   field: 'username' | 'email'
   value: string
+}
+
+/** Why the user did not load: the platform refused the token, or anything else went wrong. */
+export type UserLoadFailure = 'refused' | 'failed'
+
+function isUser(data: unknown): data is User {
+  return (
+    typeof data === 'object' && data !== null && 'id' in data && data.id !== null && data.id !== undefined
+  )
+}
+
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpError && (error.status === 401 || error.status === 403)
 }
 
 export const useAuthStore = defineStore('auth', {
@@ -56,13 +69,20 @@ export const useAuthStore = defineStore('auth', {
 
     /** Loads the signed-in user; never fails, gives false instead. */
     async fetchCurrentAuthenticatedUser(): Promise<User | false> {
+      const outcome = await this.loadCurrentUser()
+      return typeof outcome === 'string' ? false : outcome
+    },
+
+    /** As `fetchCurrentAuthenticatedUser`, telling a refused token from a failure that may pass. */
+    async loadCurrentUser(): Promise<User | UserLoadFailure> {
       try {
-        const reply = await this.$services.api.get<User>('/me')
+        const reply = await this.$services.api.get<unknown>('/me')
+        if (!isUser(reply.data)) throw new Error('reply is not a user')
         this.SET_USER(reply.data)
         return reply.data
       } catch (error) {
         console.error('Gagal mengambil data user: ' + describeFailure(error))
-        return false
+        return isRefusal(error) ? 'refused' : 'failed'
       }
     },
 

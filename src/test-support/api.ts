@@ -79,6 +79,15 @@ export function stubFetch(table: Record<string, Responder> = {}) {
   return { requests, fetch: fetchStub }
 }
 
+/** A fetch that never answers; like the browser's, it rejects at once on an aborted signal or when it aborts later. */
+export function hangingFetch(_input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  return new Promise<Response>((_resolve, reject) => {
+    const abort = () => reject(new DOMException('aborted', 'AbortError'))
+    if (init.signal?.aborted) abort()
+    init.signal?.addEventListener('abort', abort)
+  })
+}
+
 export interface StoreWithApi extends AppStore {
   api: ApiClient
   onServiceUnavailable: Mock<() => void>

@@ -131,3 +131,14 @@ test('another tier asked for in the address bar replaces a sold-out one', async 
   await expect(page.getByLabel('Nominal')).toHaveValue('25,000')
   await expect(page.getByRole('button', { name: 'Konfirmasi Pembayaran' })).toBeVisible()
 })
+
+test('a creator that cannot be loaded ends the wait with a notice and the way back', async ({
+  page,
+  platform,
+}) => {
+  await platform.fault({ method: 'GET', path: '/api/profile/senja/username', status: 500, times: 1 })
+  await page.goto(TEMAN_SENJA)
+  await expect(page.getByText('Gagal memuat data dukungan, silakan coba lagi')).toBeVisible()
+  await page.getByRole('link', { name: 'Kembali' }).click()
+  await expect(page).toHaveURL(/#\/senja$/)
+})

@@ -48,6 +48,13 @@ test.describe('sign-in dialog', () => {
     await expect(page.getByText(FAN.name).first()).toBeVisible()
   })
 
+  test('signing in where `to` is the sign-in page again goes on to its own `to`', async ({ page }) => {
+    await page.goto(`/#/user/login?to=${encodeURIComponent('/user/login?to=/profile')}`)
+    await signIn(page, FAN.email, SEED_PASSWORD)
+    await expect(page).toHaveURL(/#\/profile$/)
+    await expect(page.getByText(FAN.email)).toBeVisible()
+  })
+
   test('a wrong password is refused and the dialog stays', async ({ page, context }) => {
     await page.goto('/#/user/login')
     await signIn(page, FAN.email, 'bukan-password-ini')

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 
 /** The query of the app's own (hash) address. */
@@ -19,6 +19,10 @@ async function recordFirstScreen(page: Page): Promise<void> {
       }
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
+}
+
+async function storedToken(context: BrowserContext): Promise<string | undefined> {
+  return (await context.cookies()).find((c) => c.name === 'vueauth_access_token')?.value
 }
 
 async function firstScreen(page: Page): Promise<string> {
@@ -71,6 +75,40 @@ test.describe('start-up', () => {
     await page.goto('/#/profile')
     await expect(page).toHaveURL(/#\/user\/login\?/)
     expect(appQuery(page).get('to')).toBe('/profile')
+  })
+
+  // Only a refusal ends a session: after an outage at start the next start signs the user in again.
+  for (const [failure, status, shown] of [
+    ['a server error', 500, 'Belum masuk'],
+    ['maintenance', 503, 'Sorvinta saat ini sedang dalam pemeliharaan'],
+  ] as const) {
+    test(`a stored token outlives ${failure} at start`, async ({ page, context, platform }) => {
+      await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+      await platform.fault({ method: 'GET', path: '/api/me', status, times: 1 })
+      await page.goto('/')
+      await expect(page.getByText(shown)).toBeVisible()
+      expect(await storedToken(context)).toBeDefined()
+      await page.reload()
+      await expect(page.getByText('Masuk sebagai Fani Pembaca')).toBeVisible()
+    })
+  }
+
+  test('a start screen shows while the user loads, and a /me that never answers ends after 30 s', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+    await platform.fault({ method: 'GET', path: '/api/me', delayMs: 60_000, times: 1 })
+    await page.clock.install()
+    await page.goto('/')
+    const startScreen = page.getByRole('progressbar', { name: 'Memuat Sorvinta' })
+    await expect(startScreen).toBeVisible()
+    await expect.poll(() => page.evaluate(() => document.getElementById('q-app')?.innerText)).toBe('')
+    await page.clock.fastForward('00:30')
+    await expect(page.getByText('Belum masuk')).toBeVisible()
+    await expect(startScreen).toBeHidden()
+    expect(await storedToken(context)).toBeDefined()
   })
 
   test('a 503 reply switches the whole app to the maintenance page', async ({ page, context, platform }) => {

@@ -4,6 +4,7 @@ import { defineComponent, h as render } from 'vue'
 import { RouterView, type LocationQuery } from 'vue-router'
 import type { AuthDialogOptions, AuthDialogOutcome } from '../../composables/useAuthDialog'
 import { fan, harness } from '../../test-support/sign-in-harness'
+import { KeptAliveRouterView } from '../../test-support/test-app'
 import type { User } from '../../types'
 import { destinationAfterCancel, destinationAfterSignIn, stepForAction } from './login-destination'
 import UserLogin from './UserLogin.vue'
@@ -143,6 +144,72 @@ describe('UserLogin', () => {
     h.mount(RouterView)
     await flushPromises()
     expect(h.router.currentRoute.value.fullPath).toBe(end)
+  })
+
+  describe('arriving again while the page stays', () => {
+    /** Each open of the dialog takes the next outcome; 'ok' signs the fan in first. */
+    function closeWith(h: Awaited<ReturnType<typeof pageHarness>>, outcomes: AuthDialogOutcome[]) {
+      dialog.outcome = async () => {
+        const outcome = outcomes.shift() ?? 'cancel'
+        if (outcome === 'ok') h.auth.SET_USER(fan())
+        return outcome
+      }
+    }
+    const address = (query: Record<string, string>) => `/user/login?${new URLSearchParams(query).toString()}`
+
+    it.each<[string, string, AuthDialogOutcome[], string, AuthDialogOptions[]]>([
+      [
+        'a sign-in whose `to` is this page again',
+        address({ to: '/user/login?to=/profile' }),
+        ['ok'],
+        '/profile',
+        [{ step: 'login' }],
+      ],
+      [
+        'a cancel whose way back is this page again',
+        address({ back_url: address({ action: 'register', back_url: '/discover' }) }),
+        ['cancel', 'cancel'],
+        '/discover',
+        [{ step: 'login' }, { step: 'register' }],
+      ],
+    ])('starts again after %s', async (_case, start, outcomes, end, opened) => {
+      const h = await pageHarness(start)
+      closeWith(h, outcomes)
+      h.mount(RouterView)
+      await flushPromises()
+      expect(h.router.currentRoute.value.fullPath).toBe(end)
+      expect(dialog.opened).toEqual(opened)
+    })
+
+    it('starts again on a later visit, kept alive in the page cache', async () => {
+      const h = await pageHarness('/user/login')
+      closeWith(h, ['cancel', 'ok'])
+      h.mount(KeptAliveRouterView)
+      await flushPromises()
+      expect(h.router.currentRoute.value.fullPath).toBe('/')
+      await h.router.push(address({ to: '/profile' }))
+      await flushPromises()
+      expect(h.router.currentRoute.value.fullPath).toBe('/profile')
+      expect(dialog.opened).toHaveLength(2)
+    })
+
+    it('opens the new dialog once the last one is gone, and routes only by the new one', async () => {
+      const h = await pageHarness(address({ back_url: '/discover' }))
+      const closes: Array<(outcome: AuthDialogOutcome) => void> = []
+      dialog.outcome = () => new Promise((resolve) => closes.push(resolve))
+      h.mount(RouterView)
+      await flushPromises()
+      await h.router.push(address({ action: 'register' }))
+      await flushPromises()
+      expect(dialog.opened).toEqual([{ step: 'login' }])
+      closes[0]?.('cancel')
+      await flushPromises()
+      expect(dialog.opened).toEqual([{ step: 'login' }, { step: 'register' }])
+      expect(h.router.currentRoute.value.fullPath).toBe('/user/login?action=register')
+      closes[1]?.('cancel')
+      await flushPromises()
+      expect(h.router.currentRoute.value.fullPath).toBe('/')
+    })
   })
 
   it('shows only a spinner under the dialog', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Answer, Responder } from '../../test-support/api'
 import { creator, fieldLabelled, mountCheckout, tier } from '../../test-support/checkout-harness'
+import { recordNotices } from '../../test-support/test-app'
 import CheckoutPage from './CheckoutPage.vue'
 import FormCheckout from './FormCheckout.vue'
 
@@ -62,20 +63,22 @@ describe('stock', () => {
   })
 })
 
-it('ends the wait with a notice and a way back when the tier cannot be loaded', async () => {
-  const { wrapper } = await visit(TIER, { 'GET /tierByID/1': { status: 500 } })
+it.each<[string, string, Record<string, Responder>, string]>([
+  ['the tier', TIER, { ...PROFILE, 'GET /tierByID/1': { status: 500 } }, '/senja'],
+  ['the creator', TIER, { 'GET /profile/senja/username': { status: 500 } }, '/senja'],
+  ['a creator the path rules refuse', '/%2E%2E/support', {}, '/..'],
+])('ends the wait with a notice and a way back when %s cannot be loaded', async (_case, path, api, back) => {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  // Arriving from elsewhere, so that only this visit's notices are counted.
+  const { wrapper, router } = await mountCheckout(CheckoutPage, { path: '/start', api })
+  const notices = recordNotices()
+  await router.push(path)
+  await flushPromises()
   expect(wrapper.find('.q-spinner').exists()).toBe(false)
-  expect(wrapper.get('a[href="/senja"]').text()).toBe('Kembali')
-  await vi.waitFor(() => {
-    const notice = document.querySelector('.q-notification')
-    expect(notice?.textContent).toContain('Gagal memuat data dukungan')
-    expect(notice?.classList.contains('bg-negative')).toBe(true)
-  })
-})
-
-it('leaves the page blank when the creator cannot be loaded', async () => {
-  const { wrapper } = await mountCheckout(CheckoutPage, { path: TIER })
-  expect(wrapper.text()).toBe('')
+  expect(wrapper.get(`a[href="${back}"]`).text()).toBe('Kembali')
+  expect(notices()).toEqual([
+    { message: 'Gagal memuat data dukungan, silakan coba lagi', type: 'negative', position: undefined },
+  ])
 })
 
 it('loads afresh on every visit, from the address of that visit', async () => {
