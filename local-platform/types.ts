@@ -17,6 +17,8 @@ export interface Fault {
   status?: number
   delayMs?: number
   times?: number
+  /** Answer a cut-off JSON body (with `status`, else 200) instead of the real reply. */
+  malformed?: boolean
 }
 
 export interface RequestLogEntry {

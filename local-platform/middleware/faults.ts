@@ -22,10 +22,18 @@ function takeFault(faults: Fault[], method: string, path: string): Fault | undef
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** What a `malformed` fault answers: JSON cut off mid-way, as a dropped connection would leave it. */
+export const MALFORMED_BODY = '{"data": ['
+
 export function injectFaults(state: PlatformState): MiddlewareHandler {
   return async (c, next) => {
     const fault = takeFault(state.faults, c.req.method, c.req.path)
     if (fault?.delayMs) await sleep(fault.delayMs)
+    if (fault?.malformed) {
+      return c.body(MALFORMED_BODY, (fault.status ?? 200) as ContentfulStatusCode, {
+        'Content-Type': 'application/json',
+      })
+    }
     if (fault?.status !== undefined) {
       return c.json({ message: 'Injected fault' }, fault.status as ContentfulStatusCode)
     }

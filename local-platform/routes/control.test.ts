@@ -73,6 +73,19 @@ describe('faults', () => {
     expect((await pending).status).toBe(200)
   })
 
+  it.each([
+    ['200 without a status', {}, 200],
+    ['the status given', { status: 500 }, 500],
+  ])('answer a cut-off JSON body when malformed, with %s', async (_case, fault, status) => {
+    await addFault({ path: '/api/categories/all', malformed: true, ...fault })
+    const reply = await platform.app.request('/api/categories/all')
+    expect(reply.status).toBe(status)
+    expect(reply.headers.get('Content-Type')).toMatch(/^application\/json/)
+    const text = await reply.text()
+    expect(text).toBe('{"data": [')
+    expect(() => JSON.parse(text)).toThrow(SyntaxError)
+  })
+
   it('never touch the control routes', async () => {
     await addFault({ path: '/__platform/*', status: 500 })
     await addFault({ path: '/*', status: 500 })
@@ -87,6 +100,7 @@ describe('faults', () => {
     ['a negative delay', { path: '/api/me', delayMs: -1 }],
     ['zero times', { path: '/api/me', times: 0 }],
     ['a method that is no word', { path: '/api/me', method: 'G T' }],
+    ['malformed that is no boolean', { path: '/api/me', malformed: 'yes' }],
   ])('are refused with 422 for %s', async (_case, fault) => {
     expect((await addFault(fault)).status).toBe(422)
     expect((await client.call('GET', '/__platform/faults')).body).toEqual([])

@@ -1,11 +1,11 @@
 import type { Hono } from 'hono'
-import { EMAIL_PATTERN } from '../accounts'
 import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors, Fields } from '../http'
 import { isSocialProvider, mintNativeGrant } from '../oauth'
 import { resetState } from '../state'
 import type { PlatformState } from '../state'
 import type { Fault } from '../types'
+import { emailProblem } from '../validation'
 
 // Statuses whose reply cannot carry the JSON fault body.
 const BODYLESS_STATUSES = new Set([204, 205, 304])
@@ -14,7 +14,7 @@ const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value)
 
 function readFault(body: Fields): Fault {
-  const { method, path, status, delayMs, times } = body
+  const { method, path, status, delayMs, times, malformed } = body
   const errors: FieldErrors = {}
   if (typeof path !== 'string' || !path.startsWith('/')) addError(errors, 'path', 'path must start with /')
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
@@ -31,12 +31,15 @@ function readFault(body: Fields): Fault {
   }
   if (times !== undefined && (!isWholeNumber(times) || times < 1))
     addError(errors, 'times', 'times must be 1 or more')
+  if (malformed !== undefined && typeof malformed !== 'boolean')
+    addError(errors, 'malformed', 'malformed must be true or false')
   assertValid(errors)
   const fault: Fault = { path: path as string }
   if (typeof method === 'string') fault.method = method.toUpperCase()
   if (isWholeNumber(status)) fault.status = status
   if (isWholeNumber(delayMs)) fault.delayMs = delayMs
   if (isWholeNumber(times)) fault.times = times
+  if (malformed === true) fault.malformed = true
   return fault
 }
 
@@ -66,6 +69,8 @@ export function registerControlRoutes(control: Hono, state: PlatformState): void
 
   control.get('/mail', (c) => c.json(state.outbox))
 
+  control.get('/analytics', (c) => c.json(state.analytics))
+
   // What the phone shell's native sign-in plugins would hand the app.
   control.post('/oauth/native', async (c) => {
     const body = await readJsonBody(c)
@@ -75,7 +80,7 @@ export function registerControlRoutes(control: Hono, state: PlatformState): void
       throw jsonError(422, message, { provider: [message] })
     }
     const email = stringField(body, 'email').toLowerCase()
-    if (!EMAIL_PATTERN.test(email)) {
+    if (emailProblem(body.email)) {
       throw jsonError(422, 'email must be an e-mail address', { email: ['email must be an e-mail address'] })
     }
     return c.json(mintNativeGrant(state, provider, email))

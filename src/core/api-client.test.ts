@@ -91,6 +91,12 @@ describe('ApiClient', () => {
       },
       { status: null, reply: null, cancelled: false },
     ],
+    [
+      'a 200 whose JSON body is cut off',
+      async () =>
+        new Response('{"data": [', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      { status: 200, reply: { status: 200, data: null }, cancelled: false },
+    ],
   ])('rejects %s without reporting maintenance', async (_case, answer, expected) => {
     vi.stubGlobal('fetch', vi.fn(answer))
     const { api, onServiceUnavailable } = client()

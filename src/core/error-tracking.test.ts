@@ -3,9 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createStore } from '../store'
 import { bootContextFor } from '../test-support/api'
 
+type Transport = (options: object) => { send: typeof fetch }
+
 const sdk = {
   log: [] as string[],
   captured: [] as unknown[],
+  transport: null as Transport | null,
+  /** What the client does to the page on init besides logging it. */
+  onInit: () => {},
 }
 
 // Evaluated when the client is imported, so the log shows when loading started.
@@ -15,10 +20,14 @@ function fakeClient() {
     document.documentElement.hasAttribute('data-first-screen')
   sdk.log.push(signalled ? 'client loads after the signal' : 'client loads before the signal')
   return {
-    init: () => void sdk.log.push('init'),
+    init: (options: { transport: Transport }) => {
+      sdk.log.push('init')
+      sdk.transport = options.transport
+      sdk.onInit()
+    },
     captureException: (error: unknown) => void sdk.captured.push(error),
     browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
-    makeFetchTransport: () => ({}),
+    makeFetchTransport: (_options: object, send: typeof fetch) => ({ send }),
   }
 }
 
@@ -48,6 +57,8 @@ function pageIs(state: DocumentReadyState): void {
 beforeEach(() => {
   sdk.log = []
   sdk.captured = []
+  sdk.transport = null
+  sdk.onInit = () => {}
   idle.length = 0
   vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => {
     idle.push(() => work({ didTimeout: false, timeRemaining: () => 50 }))
@@ -124,5 +135,28 @@ describe('errors before the crash-report client has loaded', () => {
     const later = new Error('after loading')
     reportError(later)
     expect(sdk.captured).toEqual([fromScreen, thrown, rejected, handled, later])
+  })
+})
+
+describe('sending reports', () => {
+  it('goes through the fetch from before the client wrapped it, so its posts are never traced', async () => {
+    pageIs('complete')
+    const plain = vi.fn(async () => new Response('{}'))
+    const traced = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', plain)
+    // The client wraps fetch on init to trace the page's requests.
+    sdk.onInit = () => vi.stubGlobal('fetch', traced)
+    const { reportFirstScreen } = await start()
+    reportFirstScreen()
+    runIdleWork()
+    await vi.waitFor(() => expect(sdk.transport).not.toBeNull())
+
+    const { send } = sdk.transport!({})
+    await send('http://crash.test/reports/api/1/envelope/', { method: 'POST', body: 'Bearer abc' })
+    expect(traced).not.toHaveBeenCalled()
+    expect(plain).toHaveBeenCalledWith('http://crash.test/reports/api/1/envelope/', {
+      method: 'POST',
+      body: 'Bearer [redacted]',
+    })
   })
 })

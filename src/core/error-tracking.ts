@@ -16,7 +16,10 @@ function scrubBody(body: Body): Body {
 }
 
 /** Every report passes here on its way out, so nothing secret leaves the device whatever produced it. */
-const scrubbingFetch: typeof fetch = (input, init) => fetch(input, { ...init, body: scrubBody(init?.body) })
+const scrubbing =
+  (send: typeof fetch): typeof fetch =>
+  (input, init) =>
+    send(input, { ...init, body: scrubBody(init?.body) })
 
 let client: SentryClient | null = null
 /** Errors from before the client has loaded, reported once it has. */
@@ -24,6 +27,9 @@ const early: unknown[] = []
 
 export async function startErrorTracking(app: App, router: Router): Promise<void> {
   const Sentry = await import('./sentry-client')
+  // Taken before the client wraps fetch to trace requests: traced, each report's own post would be
+  // reported in turn, one report after another for as long as the page stays open.
+  const send = scrubbing(globalThis.fetch.bind(globalThis))
   Sentry.init({
     app,
     dsn: appConfig.errorTrackerDsn,
@@ -31,7 +37,7 @@ export async function startErrorTracking(app: App, router: Router): Promise<void
     tracesSampleRate: 1,
     integrations: [Sentry.browserTracingIntegration({ router })],
     tracePropagationTargets: tracingTargets(appConfig.tracingDomains),
-    transport: (options) => Sentry.makeFetchTransport(options, scrubbingFetch),
+    transport: (options) => Sentry.makeFetchTransport(options, send),
   })
   client = Sentry
   for (const error of early.splice(0)) Sentry.captureException(error)

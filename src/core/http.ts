@@ -56,12 +56,23 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   return text ? '?' + text : ''
 }
 
+/** A reply that says it is JSON but does not parse: a cut-off or broken body. */
+class MalformedBody extends Error {
+  constructor(readonly status: number) {
+    super('Malformed reply')
+  }
+}
+
+const saysJson = (response: Response) => /[/+]json\b/i.test(response.headers.get('Content-Type') ?? '')
+
 async function decodeBody(response: Response): Promise<unknown> {
   const text = await response.text()
   if (text === '') return null
   try {
     return JSON.parse(text) as unknown
   } catch {
+    // A broken JSON body would reach screens as text where they expect records.
+    if (saysJson(response)) throw new MalformedBody(response.status)
     return text
   }
 }
@@ -106,6 +117,9 @@ export async function httpRequest<T>(request: HttpRequest, defaultBase = ''): Pr
     // The body counts too: a reply that stalls half-way must not hold the caller for ever.
     reply = { status: response.status, data: await decodeBody(response) }
   } catch (error) {
+    if (error instanceof MalformedBody) {
+      throw new HttpError(error.message, { status: error.status, data: null })
+    }
     // Not a cancel: the caller did not ask for it and must see a failure it shows.
     if (deadline.expired()) throw new HttpError('Request timed out', null)
     const cancelled = error instanceof DOMException && error.name === 'AbortError'

@@ -14,11 +14,13 @@ import { overlays } from './overlays'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
 import { onDeviceReady, shellObject } from './shell'
+import { reloadOnMissingChunk } from './stale-chunks'
 
 /** Builds the store and the router; the store reaches the router through its services. */
 export function createApp() {
   const { pinia, services } = createStore()
   const router = createAppRouter()
+  reloadOnMissingChunk(router)
   services.router = router
   const root: RootOptions = { router, store: pinia }
   return { root, store: pinia, services, router }

@@ -49,10 +49,9 @@ function readBody(body: RequestInit['body']): unknown {
 }
 
 function toResponse({ status = 200, body, text }: Answer): Response {
-  const init = { status, headers: { 'Content-Type': 'application/json' } }
-  if (text !== undefined) return new Response(text, init)
+  if (text !== undefined) return new Response(text, { status, headers: { 'Content-Type': 'text/plain' } })
   if (body === undefined) return new Response(null, { status })
-  return new Response(JSON.stringify(body), init)
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
 }
 
 /** Stubs the global fetch: records every request and answers from the table (404 for anything else). */

@@ -6,6 +6,7 @@ export interface Fault {
   status?: number
   delayMs?: number
   times?: number
+  malformed?: boolean
 }
 
 export interface LoggedRequest {
@@ -68,6 +69,11 @@ export class PlatformControl {
 
   crashReports(): Promise<CrashReport[]> {
     return this.call('GET', '/__platform/crash-reports')
+  }
+
+  /** The analytics beacons the platform received. */
+  analytics(): Promise<unknown[]> {
+    return this.call('GET', '/__platform/analytics')
   }
 
   /** What the phone shell's native sign-in plugin would hand the app for this account. */

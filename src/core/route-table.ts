@@ -1,0 +1,262 @@
+// Only lazy pages and types here: the browser tests' crawl loads this table in Node to visit every address.
+import type {
+  LocationQueryRaw,
+  RouteComponent,
+  RouteLocation,
+  RouteLocationRaw,
+  RouteRecordRaw,
+  RouteRecordSingleView,
+} from 'vue-router'
+
+const Error404 = () => import('../pages/Error404.vue')
+const PassThroughLayout = () => import('../layouts/PassThroughLayout.vue')
+
+/** Sends an address to `path` with its query and fragment; a query given here is merged over it. */
+function keepQueryTo(path: string, query: LocationQueryRaw = {}) {
+  return (to: RouteLocation): RouteLocationRaw => ({ path, query: { ...to.query, ...query }, hash: to.hash })
+}
+
+function signedIn(path: string, component: RouteRecordSingleView['component']): RouteRecordRaw {
+  return { path, component, meta: { requiresAuth: true } }
+}
+
+/** Every dashboard page needs sign-in; the dashboard layout itself does not carry the flag. */
+const dashboardChildren: RouteRecordRaw[] = [
+  signedIn('/dashboard/onboarding', () => import('../Dashboard/DashboardOnboarding.vue')),
+  signedIn('/dashboard/profile', () => import('../Dashboard/DashboardProfile.vue')),
+  signedIn('/dashboard/overview', () => import('../Dashboard/DashboardOverviewPage.vue')),
+  signedIn('/dashboard/overview/daily', () => import('../Dashboard/RevenueDailyPage.vue')),
+  signedIn('/dashboard/tiers', () => import('../Dashboard/DashboardTiers.vue')),
+  signedIn('/dashboard/tiers/setup', () => import('../Dashboard/TierSetup.vue')),
+  signedIn('/dashboard/tiers/add', () => import('../Dashboard/TierForm.vue')),
+  signedIn('/dashboard/tiers/:id', () => import('../Dashboard/TierForm.vue')),
+  signedIn('/dashboard/posts', () => import('../Dashboard/Posts.vue')),
+  signedIn('/dashboard/posts/add', () => import('../Dashboard/PostFormStepper.vue')),
+  signedIn('/dashboard/posts/:id', () => import('../Dashboard/PostFormStepper.vue')),
+  signedIn('/dashboard/bank', () => import('../Dashboard/BankPage.vue')),
+  signedIn('/dashboard/bank/withdraws', () => import('../Dashboard/WithdrawHistoryPage.vue')),
+  signedIn('/dashboard/bank/withdraws/form', () => import('../Dashboard/WithdrawFormPage.vue')),
+  signedIn('/dashboard/bank/withdraws/:id', () => import('../Dashboard/WithdrawDetailsPage.vue')),
+  signedIn('/dashboard/preview', () => import('../pages/creator/CreatorPreview.vue')),
+  signedIn('/dashboard/checklist', () => import('../Dashboard/Checklist.vue')),
+  { path: '/dashboard/supports', redirect: keepQueryTo('/dashboard/supports/history') },
+  signedIn('/dashboard/supports/history', () => import('../Dashboard/SupportHistoryPage.vue')),
+  signedIn('/dashboard/supports/top', () => import('../Dashboard/SupportTopPage.vue')),
+  signedIn('/dashboard/referral', () => import('../Dashboard/ReferralPage.vue')),
+  signedIn('/dashboard/overlay', () => import('../Dashboard/OverlaySettingsPage.vue')),
+  signedIn('/dashboard/vouchers', () => import('../Dashboard/VoucherListPage.vue')),
+  signedIn('/dashboard/vouchers/add', () => import('../Dashboard/VoucherFormPage.vue')),
+  signedIn('/dashboard/vouchers/:id', () => import('../Dashboard/VoucherFormPage.vue')),
+  signedIn('/dashboard/loan', () => import('../Dashboard/DashboardLoan.vue')),
+  signedIn('/dashboard/affiliate', () => import('../Dashboard/DashboardAffiliate.vue')),
+  signedIn('/dashboard/settings', () => import('../Dashboard/DashboardSettings.vue')),
+  signedIn('/dashboard/goal', () => import('../Dashboard/GoalSettingsPage.vue')),
+]
+
+/** The public pages, inside the layout with the top bar and the bottom tab bar. */
+const defaultChildren: RouteRecordRaw[] = [
+  { path: '/income-calculator', component: () => import('../pages/info/IncomeCalculatorPage.vue') },
+  { path: '/explore', component: () => import('../pages/discover/Explore.vue') },
+  signedIn('/feed/following', () => import('../pages/feed/Feed.vue')),
+  { path: '/user/feed', redirect: keepQueryTo('/feed') },
+  { path: '/public', component: () => import('../pages/feed/FeedPublic.vue') },
+  signedIn('/feed/supported', () => import('../pages/feed/FeedSupported.vue')),
+  signedIn('/feed/liked', () => import('../pages/feed/FeedLiked.vue')),
+  { path: '/feed', component: () => import('../pages/feed/FeedRecommended.vue') },
+  { path: '/feed/for-you', redirect: keepQueryTo('/feed') },
+  { path: '/gratis', component: () => import('../pages/feed/FeedFree.vue') },
+  { path: '/free', redirect: keepQueryTo('/gratis') },
+  { path: '/register', component: () => import('../pages/account/Register.vue') },
+  { path: '/discover', component: () => import('../pages/discover/Discover2.vue') },
+  { path: '/discover/:category', component: () => import('../pages/discover/DiscoverCategory.vue') },
+  signedIn('/profile', () => import('../pages/account/UserProfile.vue')),
+  { path: '/topspender', component: () => import('../pages/info/TopSpender.vue') },
+  { path: '/careers', component: () => import('../pages/info/Careers.vue') },
+  { path: '/terms', component: () => import('../pages/info/TermsPage.vue') },
+  { path: '/terms-referral', component: () => import('../pages/info/TermsReferralPage.vue') },
+  { path: '/account-termination', component: () => import('../pages/info/AccountTermination.vue') },
+  { path: '/en/terms', component: () => import('../pages/info/TermsPageEn.vue') },
+  { path: '/en/policy', component: () => import('../pages/info/PolicyPageEn.vue') },
+  { path: '/newsroom', component: () => import('../pages/info/Newsroom.vue') },
+  { path: '/credits', component: () => import('../pages/info/Credits.vue') },
+  { path: '/about', component: () => import('../pages/info/About.vue') },
+  { path: '/done', component: () => import('../pages/checkout/DonePage.vue') },
+  { path: '/pulsapayment', component: () => import('../pages/checkout/PulsaPaymentPage.vue') },
+  { path: '/activate', component: () => import('../Dashboard/Activate.vue') },
+  signedIn('/creator-register', () => import('../Dashboard/CreatorRegistration.vue')),
+  signedIn('/user/supports', () => import('../pages/feed/UserSupports.vue')),
+  signedIn('/user/liked', () => import('../pages/feed/UserLiked.vue')),
+  signedIn('/user/supported', () => import('../pages/feed/UserSupported.vue')),
+  signedIn('/user/follows', () => import('../pages/feed/UserFollows.vue')),
+  signedIn('/user/edit', () => import('../pages/account/UserProfileEdit.vue')),
+  { path: '/user/change-password', component: () => import('../pages/account/UserChangePassword.vue') },
+  signedIn('/withdrawal/:id', () => import('../Dashboard/WithdrawConfirmPage.vue')),
+  signedIn('/withdrawal/:id/cancel', () => import('../Dashboard/WithdrawCancelPage.vue')),
+  signedIn('/bank/update/:id', () => import('../Dashboard/BankUpdatePage.vue')),
+  {
+    path: '/dashboard',
+    component: () => import('../Dashboard/DashboardLayout.vue'),
+    children: dashboardChildren,
+  },
+]
+
+const Creator = () => import('../pages/creator/Creator.vue')
+
+/** Pages kept alive by the base layout, one instance per path. */
+const baseChildren: RouteRecordRaw[] = [
+  { path: '/', component: () => import('../pages/info/Home.vue') },
+  { path: '/home', component: () => import('../pages/info/Home2.vue') },
+  { path: '/boarding', name: 'OnBoarding', component: () => import('../Dashboard/Onboarding.vue') },
+  { path: '/activity', component: () => import('../Messages/Activity.vue') },
+  {
+    path: '/profile/privacy/blocked',
+    name: 'privacy.blocked',
+    component: () => import('../pages/account/Blocked.vue'),
+    meta: { requiresAuth: true },
+  },
+  // No address of its own: '/' itself stays with Home, listed first.
+  { path: '/', component: () => import('../layouts/Default.vue'), children: defaultChildren },
+  {
+    path: '/:username/report',
+    name: 'report',
+    component: () => import('../pages/account/Report.vue'),
+    meta: { requiresAuth: true },
+  },
+  { path: '/:username', component: Creator },
+  { path: '/:username/rewards', component: Creator },
+  { path: '/:username/tip', component: Creator },
+  { path: '/:username/posts', component: Creator },
+  { path: '/:username/support', component: () => import('../pages/checkout/CheckoutPage.vue') },
+  { path: '/:username/:slug', component: () => import('../pages/creator/PostPage.vue') },
+]
+
+const PostFormWizard = () => import('../Dashboard/PostFormWizard.vue')
+
+/** What the table takes from the app: the maintenance page, loaded at start-up, and the guard's name. */
+export interface EagerParts {
+  maintenancePage: RouteComponent
+  notFoundName: string
+}
+
+export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): RouteRecordRaw[] => [
+  { path: '/404', component: Error404 },
+  { path: '/503', component: maintenancePage },
+  { path: '/auth/callback', component: () => import('../pages/AuthCallback.vue') },
+  { path: '/test', component: () => import('../pages/PdfTestPage.vue') },
+  { path: '/test/platform', component: () => import('../pages/PlatformTestPage.vue') },
+  // A creator who moved to a new username.
+  { path: '/senjalestari', redirect: keepQueryTo('/senja') },
+  { path: '/senjalestari/tip', redirect: keepQueryTo('/senja/tip') },
+  // Old category addresses. The router matches the path still percent-encoded (case-insensitively),
+  // so these records are written encoded and win over '/discover/:category'.
+  { path: '/discover/Penulis%20%2F%20Jurnalis', redirect: keepQueryTo('/discover/Penulis') },
+  { path: '/discover/Ilustrator%20%26%20Komik', redirect: keepQueryTo('/discover/komik') },
+  { path: '/overlay/popup', component: () => import('../overlay/PopupOverlayPage.vue') },
+  { path: '/overlay/leaderboard', component: () => import('../overlay/LeaderboardOverlayPage.vue') },
+  { path: '/overlay/marquee', component: () => import('../overlay/MarqueeOverlayPage.vue') },
+  { path: '/overlay/goal', component: () => import('../overlay/GoalOverlayPage.vue') },
+  { path: '/overlay/qr', component: () => import('../overlay/QROverlayPage.vue') },
+  // The guard opens the '/admin' paths to admins only.
+  signedIn('/admin/BIChurn', () => import('../admin/AdminCohortAnalysis.vue')),
+  {
+    path: '/admin',
+    component: () => import('../admin/AdminLayout.vue'),
+    meta: { requiresAuth: true },
+    children: [
+      { path: '/admin/creators', component: () => import('../admin/AdminCreatorOverview.vue') },
+      { path: '/admin/categories', component: () => import('../admin/AdminCategoriesBreakdown.vue') },
+      { path: '/admin/posts', component: () => import('../admin/AdminPostsBreakdown.vue') },
+    ],
+  },
+  {
+    path: '/user',
+    component: PassThroughLayout,
+    children: [
+      { path: '/user/login', name: 'login', component: () => import('../pages/account/UserLogin.vue') },
+      {
+        path: '/user/register',
+        name: 'register',
+        redirect: keepQueryTo('/user/login', { action: 'register' }),
+      },
+      { path: '/user/forgot', name: 'forgot', redirect: keepQueryTo('/user/login', { action: 'forgot' }) },
+    ],
+  },
+  { path: '/checkout/:id', component: () => import('../pages/checkout/CheckoutPage.vue') },
+  {
+    path: '/interaction/messages/new',
+    name: 'interaction.messages.new',
+    component: () => import('../Messages/Compose.vue'),
+    meta: { requiresAuth: true },
+  },
+  {
+    path: '/interaction/messages/broadcast',
+    component: PassThroughLayout,
+    meta: { requiresAuth: true },
+    children: [
+      {
+        path: '/interaction/messages/broadcast',
+        name: 'interaction.messages.broadcast',
+        component: () => import('../Messages/BroadcastHistory.vue'),
+      },
+      {
+        path: '/interaction/messages/broadcast/new',
+        component: PassThroughLayout,
+        children: [
+          {
+            path: '/interaction/messages/broadcast/new',
+            name: 'interaction.messages.broadcast.new',
+            component: () => import('../Messages/BroadcastRecipients.vue'),
+          },
+          {
+            path: '/interaction/messages/broadcast/new/supporters-target',
+            name: 'interaction.messages.broadcast.new.supporters-target',
+            component: () => import('../Messages/SupportersTarget.vue'),
+          },
+          {
+            path: '/interaction/messages/broadcast/new/compose',
+            name: 'interaction.messages.broadcast.new.compose',
+            component: () => import('../Messages/BroadcastCompose.vue'),
+          },
+        ],
+      },
+    ],
+  },
+  {
+    path: '/interaction',
+    component: () => import('../Messages/InteractionLayout.vue'),
+    redirect: keepQueryTo('/interaction/messages'),
+    meta: { requiresAuth: true },
+    children: [
+      {
+        path: '/interaction/messages',
+        component: () => import('../Messages/Messages.vue'),
+        meta: { requiresAuth: true },
+        children: [
+          {
+            path: '/interaction/messages',
+            name: 'interaction.messages',
+            component: () => import('../Messages/MessagesIndex.vue'),
+            meta: { requiresAuth: true },
+          },
+          {
+            path: '/interaction/messages/:message_id',
+            name: 'interaction.messages.conversation',
+            component: () => import('../Messages/Detail.vue'),
+            meta: { requiresAuth: true },
+          },
+        ],
+      },
+    ],
+  },
+  {
+    // No address of its own: the editor's two addresses only.
+    path: '/dashboard/posts/template',
+    component: () => import('../layouts/PostFormLayout.vue'),
+    children: [
+      signedIn('/dashboard/posts/template', PostFormWizard),
+      signedIn('/dashboard/posts/template/:id', PostFormWizard),
+    ],
+  },
+  { path: '/', component: () => import('../layouts/Base.vue'), children: baseChildren },
+  { path: '/:pathMatch(.*)*', name: notFoundName, component: Error404 },
+]
