@@ -1,4 +1,5 @@
 import { httpRequest, type HttpReply, type HttpRequest } from './http'
+import { trackRequest } from './network-quiet'
 
 export interface ApiClientOptions {
   baseURL: string
@@ -16,7 +17,11 @@ type RequestConfig = Omit<HttpRequest, 'url' | 'method' | 'data'>
 export class ApiClient {
   constructor(private readonly options: ApiClientOptions) {}
 
-  async request<T>(request: HttpRequest): Promise<HttpReply<T>> {
+  request<T>(request: HttpRequest): Promise<HttpReply<T>> {
+    return trackRequest(this.send<T>(request))
+  }
+
+  private async send<T>(request: HttpRequest): Promise<HttpReply<T>> {
     try {
       // Read afresh each time, so a sign-in or sign-out counts from the next request.
       const token = await this.options.readToken()

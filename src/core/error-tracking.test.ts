@@ -101,6 +101,43 @@ describe('loading the crash-report client', () => {
     await vi.waitFor(() => expect(sdk.log).toEqual(['client loads after the signal', 'init']))
   })
 
+  it('waits for the REST replies of the first screen, then for a quiet second', async () => {
+    pageIs('complete')
+    const { reportFirstScreen } = await start()
+    const { trackRequest } = await import('./network-quiet')
+    // The first-screen mark stays on the page's own clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    let answer = () => {}
+    void trackRequest(new Promise<void>((resolve) => (answer = resolve)))
+    reportFirstScreen()
+    runIdleWork()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sdk.log).toEqual([])
+
+    answer()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(sdk.log).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(sdk.log).toEqual(['client loads after the signal', 'init']))
+  })
+
+  it('loads at the first interaction after the first screen, without waiting for idle time', async () => {
+    pageIs('loading')
+    const { reportFirstScreen } = await start()
+    window.dispatchEvent(new Event('pointerdown'))
+    await flushPromises()
+    expect(sdk.log).toEqual([])
+
+    reportFirstScreen()
+    window.dispatchEvent(new Event('keydown'))
+    await vi.waitFor(() => expect(sdk.log).toEqual(['client loads after the signal', 'init']))
+    window.dispatchEvent(new Event('pointerdown'))
+    runIdleWork()
+    await flushPromises()
+    expect(sdk.log).toEqual(['client loads after the signal', 'init'])
+  })
+
   it('loads nothing while crash reports are off', async () => {
     pageIs('complete')
     const { reportFirstScreen, reportError } = await start({ dsn: '' })

@@ -4,6 +4,7 @@ import type { BootEntry } from './boot/context'
 import { appConfig } from './config'
 import { describeFailure } from './failure'
 import { afterFirstScreen } from './first-screen'
+import { afterQuiet } from './network-quiet'
 import { scrubText, tracingTargets } from './scrub'
 
 type Body = RequestInit['body']
@@ -58,6 +59,9 @@ function catchEarly(app: App): void {
   window.addEventListener('unhandledrejection', (event) => keep(event.reason))
 }
 
+/** How long the REST API must have been quiet before the first screen counts as having its data. */
+export const DATA_QUIET_MS = 1000
+
 function whenIdle(work: () => void): void {
   const schedule = () =>
     'requestIdleCallback' in window
@@ -67,15 +71,30 @@ function whenIdle(work: () => void): void {
   else window.addEventListener('load', schedule, { once: true })
 }
 
+const INTERACTIONS = ['pointerdown', 'keydown'] as const
+
+/** Once the page is loaded, idle and its data is in, or at the first interaction, whichever is first. */
+function whenSettledOrTouched(work: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    for (const type of INTERACTIONS) window.removeEventListener(type, once)
+    work()
+  }
+  for (const type of INTERACTIONS) window.addEventListener(type, once, { passive: true })
+  whenIdle(() => afterQuiet(DATA_QUIET_MS, once))
+}
+
 /**
  * Crash reports start catching at once, but the client itself (a large library) loads only after the
- * first screen is up and the page is loaded and idle, so it never competes with what the user sees.
+ * first screen is up with its data, or once the user acts, so it never competes with what they see.
  */
 export const initErrorTracking: BootEntry = ({ app, router }) => {
   if (!appConfig.errorTrackerDsn) return
   catchEarly(app)
   afterFirstScreen(() =>
-    whenIdle(() => {
+    whenSettledOrTouched(() => {
       startErrorTracking(app, router).catch((error: unknown) =>
         console.warn('Crash reports are unavailable', describeFailure(error)),
       )
