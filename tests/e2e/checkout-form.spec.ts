@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 
 // The interface starts in the device's language.
@@ -117,6 +117,63 @@ test('the method list offers, the moment it opens, what each typed amount reache
     await page.clock.runFor(1000)
     await expect(page.getByRole('option')).toHaveCount(0)
   }
+})
+
+interface LayoutShift extends PerformanceEntry {
+  sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[]
+}
+
+test('the form stays where it was first drawn while its later parts arrive', async ({ page }) => {
+  // The whole form in view, and a slow network, so that each part arrives after what came before it
+  // is on screen.
+  await page.setViewportSize({ width: 412, height: 1400 })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  })
+  await page.addInitScript(() => {
+    const moves: string[] = []
+    Object.defineProperty(window, 'layoutMoves', { value: moves })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShift[]) {
+        for (const { node, previousRect, currentRect } of entry.sources) {
+          if (previousRect.y !== currentRect.y)
+            moves.push(`${node?.nodeName} ${previousRect.y} → ${currentRect.y}`)
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.goto(TEMAN_SENJA)
+  await expect(page.getByLabel('Nominal')).toHaveValue('25,000')
+  await expect(page.getByRole('combobox', { name: 'Metoda Pembayaran' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Gunakan Voucher' })).toBeVisible()
+  // A shift is reported after the frame that made it.
+  const moves = await page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
+    return Reflect.get(window, 'layoutMoves')
+  })
+  expect(moves).toEqual([])
+})
+
+test('the payment logos come as files of their own', async ({ page, context, platform }) => {
+  await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
+  await page.goto(TEMAN_SENJA)
+  const sources = (images: Locator) => images.evaluateAll((all) => all.map((img) => img.getAttribute('src')))
+  const asFile = /^\/assets\/[\w-]+\.jpg$/
+
+  await page.getByRole('combobox', { name: 'Metoda Pembayaran' }).click()
+  const methodLogos = page.getByRole('option').locator('img')
+  await expect(methodLogos).toHaveCount(14)
+  for (const src of await sources(methodLogos)) expect(src).toMatch(asFile)
+
+  await page.getByRole('option', { name: 'GoPay', exact: true }).click()
+  const walletLogos = page.getByRole('img', { name: /^GoPay/ })
+  await expect(walletLogos).toHaveCount(2)
+  for (const src of await sources(walletLogos)) expect(src).toMatch(asFile)
 })
 
 test('another tier asked for in the address bar replaces a sold-out one', async ({ page }) => {

@@ -44,6 +44,27 @@ it('reads a post by its id and sells it without a tier', async () => {
   })
 })
 
+it.each([
+  ['a tier', TIER, 'GET /tierByID/1', 'Paket Teman Senja'],
+  ['a post', '/senja/support?post_id=13&item_type=post', 'GET /post/13/id', 'Lembar Mewarnai'],
+])(
+  'asks for %s together with its creator and shows it once both are in',
+  async (_case, path, item, title) => {
+    let answer: (reply: Answer) => void = () => {}
+    const { wrapper, requests } = await visit(path, {
+      'GET /profile/senja/username': () => new Promise<Answer>((resolve) => (answer = resolve)),
+      'GET /tierByID/1': { body: tier() },
+      'GET /post/13/id': { body: { id: 13, title: 'Lembar Mewarnai', featured_image: null, price: 10000 } },
+    })
+    expect(requests.map((request) => request.key)).toEqual(['GET /profile/senja/username', item])
+    expect(wrapper.find('h1').exists()).toBe(false)
+    answer({ body: creator })
+    await flushPromises()
+    expect(wrapper.get('h1').text()).toBe(title)
+    expect(wrapper.findComponent(FormCheckout).exists()).toBe(true)
+  },
+)
+
 it('keeps an id from the address inside its path segment', async () => {
   const { requests } = await visit('/senja/support?tier_id=1%2F..%2Fadmin&item_type=tier')
   expect(requests.map((request) => request.url.pathname)).toContain('/api/tierByID/1%2F..%2Fadmin')
@@ -66,6 +87,12 @@ describe('stock', () => {
 it.each<[string, string, Record<string, Responder>, string]>([
   ['the tier', TIER, { ...PROFILE, 'GET /tierByID/1': { status: 500 } }, '/senja'],
   ['the creator', TIER, { 'GET /profile/senja/username': { status: 500 } }, '/senja'],
+  [
+    'the creator alone',
+    TIER,
+    { 'GET /profile/senja/username': { status: 500 }, 'GET /tierByID/1': { body: tier() } },
+    '/senja',
+  ],
   ['a creator the path rules refuse', '/%2E%2E/support', {}, '/..'],
 ])('ends the wait with a notice and a way back when %s cannot be loaded', async (_case, path, api, back) => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
