@@ -3,11 +3,17 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import localPlatform from './local-platform/vite-plugin'
+import { routePreload } from './src/build/route-preload-plugin'
+import { quasarStyles } from './src/css/quasar-styles'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { transformAssetUrls } }),
     quasar({ sassVariables: fileURLToPath(new URL('./src/css/quasar.variables.scss', import.meta.url)) }),
+    // Only the Quasar styles that the app's sources can use (see src/css/quasar-styles.ts).
+    quasarStyles(fileURLToPath(new URL('.', import.meta.url))),
+    // The first route's chunks load beside the entry chunk (see src/build/route-preload.ts).
+    routePreload(fileURLToPath(new URL('./src/core/route-table.ts', import.meta.url))),
     // The production build talks to the real services; every other mode gets the stand-ins.
     ...(mode === 'production' ? [] : [localPlatform()]),
   ],
