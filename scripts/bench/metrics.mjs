@@ -4,8 +4,13 @@ import { loadSettled, openPhone } from './mobile.mjs'
 
 /** Runs in the page before its scripts; buffered observers also see what came before them. */
 function observePerformance() {
-  const seen = { lcp: null, fcp: null, cls: 0, longTasks: [] }
+  const seen = { lcp: null, fcp: null, cls: 0, longTasks: [], entries: [] }
   Object.defineProperty(window, '__benchFigures', { value: seen })
+  // LCP passes over content that fades in from opacity 0 (Quasar's dialogs): the moment its entry
+  // transition ends is when that content is fully painted.
+  const noteEntry = (event) => seen.entries.push({ target: event.target, time: event.timeStamp })
+  document.addEventListener('transitionend', noteEntry, true)
+  document.addEventListener('animationend', noteEntry, true)
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true })
@@ -54,9 +59,26 @@ export async function measureLoad(browser, url, ready) {
   try {
     const totals = countTransfers(cdp)
     await loadSettled(page, url, ready)
-    const seen = await page.evaluate(() => window.__benchFigures)
+    const seen = await page.evaluate(async (selector) => {
+      const figures = window.__benchFigures
+      const content = document.querySelector(selector)
+      const around = (target) =>
+        target instanceof Node && (target.contains(content) || content.contains(target))
+      // The network can be quiet before the content's entry transition is over.
+      const entering = document
+        .getAnimations()
+        .filter(
+          (motion) => around(motion.effect?.target) && motion.effect.getTiming().iterations !== Infinity,
+        )
+      await Promise.all(entering.map((motion) => motion.finished.catch(() => null)))
+      // transitionend is dispatched right after the last frame of the transition.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+      const shown = figures.entries.filter((entry) => around(entry.target)).map((entry) => entry.time)
+      const { lcp, fcp, cls, longTasks } = figures
+      return { lcp, fcp, cls, longTasks, shownAt: shown.length > 0 ? Math.max(...shown) : null }
+    }, ready)
     return {
-      lcp: seen.lcp,
+      lcp: seen.shownAt === null ? seen.lcp : Math.max(seen.lcp ?? 0, seen.shownAt),
       fcp: seen.fcp,
       cls: seen.cls,
       longTaskCount: seen.longTasks.length,

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { App } from 'vue'
+import { Notify } from 'quasar'
+import { inject, type App } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import type { BootEntry, RedirectTarget } from './boot/context'
 import { installMessageTables, installRestClient, installSignInClient } from './boot/entries'
+import { OVERLAYS } from './overlays'
 import { redirectAddress, startApp } from './start-app'
 
 const Page = { name: 'Page', render: () => null }
@@ -112,5 +114,22 @@ describe('startApp', () => {
     expect(seenRoutes).toEqual(['/'])
     expect(document.querySelector('#app-here h1')?.textContent).toBe('Beranda')
     expect(document.getElementById('q-app')?.innerHTML).toBe('')
+  })
+
+  it('mounts the notices with the first one, still tracked by the overlays', async () => {
+    started = await startApp({
+      bootList: [installMessageTables, installRestClient, null, installSignInClient],
+      mountPoint: '#app-here',
+    })
+    expect(document.getElementById('q-notify')).toBeNull()
+    Notify.create({ message: 'Pertama', timeout: 0 })
+    Notify.create({ message: 'Kedua', timeout: 0 })
+    await flushPromises()
+    expect(document.querySelectorAll('#q-notify')).toHaveLength(1)
+    expect(document.getElementById('q-notify')?.textContent).toContain('Kedua')
+    await started?.runWithContext(() => inject(OVERLAYS))?.closeForGood()
+    Notify.create({ message: 'Sesudah', timeout: 0 })
+    await flushPromises()
+    expect(document.getElementById('q-notify')?.textContent).not.toContain('Sesudah')
   })
 })

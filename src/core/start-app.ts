@@ -1,5 +1,5 @@
 import { createApp as createVueApp, type App as VueApp } from 'vue'
-import { Cookies, Dialog, LocalStorage, Loading, Meta, Notify, Quasar } from 'quasar'
+import { Cookies, Dialog, LocalStorage, Loading, Meta, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/svg-material-icons'
 import type { Router } from 'vue-router'
 import App from '../App.vue'
@@ -10,6 +10,7 @@ import { runBootList } from './boot/runner'
 import { csvService } from './csv'
 import { goBack } from './directives'
 import { reportFirstScreenOf, reportStartFailed } from './first-screen'
+import { installNotifyOnFirstUse } from './notify-on-first-use'
 import { overlays } from './overlays'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
@@ -31,9 +32,10 @@ function installProgramWide(app: VueApp, root: RootOptions): void {
   // SVG icons: no icon font to download, and only the icons in use are bundled.
   app.use(Quasar, {
     iconSet,
-    plugins: { Notify, Dialog, Meta, Cookies, LocalStorage, Loading },
+    plugins: { Dialog, Meta, Cookies, LocalStorage, Loading },
     config: { notify: { type: 'positive', position: 'top' } },
   })
+  installNotifyOnFirstUse(app)
   app.use(overlays)
   app.use(root.store)
   app.directive('go-back', goBack(root.router))
