@@ -1,10 +1,10 @@
 import type { QUploaderFactoryObject } from 'quasar'
 import { appConfig } from '../core/config'
+import { hasScheme } from '../core/safe-address'
 
 export const UPLOAD_FIELD = 'image'
 
 const ACCEPT_ANY = 'application/json, text/plain, */*'
-const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
 
 /**
  * The upload settings of one send: the endpoint on the REST base, and the token read at that moment,
@@ -26,6 +26,6 @@ export function uploadFactory(
 
 /** Where an uploaded image is shown from: a full address as it is, a stored path on the upload service. */
 export function imageAddress(path: string): string {
-  if (HAS_SCHEME.test(path) || path.startsWith('/')) return path
+  if (hasScheme(path) || path.startsWith('/')) return path
   return `${appConfig.uploadServiceUrl}/${path.split('/').map(encodeURIComponent).join('/')}`
 }

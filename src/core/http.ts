@@ -1,4 +1,5 @@
 /** A small fetch-based HTTP client: JSON in and out, replies as {status, data}, failures as HttpError. */
+import { hasScheme } from './safe-address'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
@@ -38,11 +39,9 @@ export class HttpError extends Error {
   }
 }
 
-const SCHEME = /^[a-z][a-z\d+.-]*:/i
-
 /** Joins a relative address to the base with exactly one "/"; an address with a scheme stays as it is. */
 export function joinUrl(base: string, address: string): string {
-  if (SCHEME.test(address)) return address
+  if (hasScheme(address)) return address
   return base.replace(/\/+$/, '') + '/' + address.replace(/^\/+/, '')
 }
 

@@ -20,6 +20,13 @@ export function schemeOf(address: unknown, base?: string): string | null {
   }
 }
 
+const LEADING_SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/** True for an address that names its own scheme ("https:…", "gojek:…"), as against a path of this site. */
+export function hasScheme(address: string): boolean {
+  return LEADING_SCHEME.test(address)
+}
+
 export function isOpenableAddress(address: unknown): address is string {
   const scheme = schemeOf(address)
   return scheme !== null && (WEB_SCHEMES.includes(scheme) || WALLET_SCHEMES.includes(scheme))

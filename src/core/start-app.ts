@@ -15,6 +15,7 @@ import { overlays } from './overlays'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
 import { onDeviceReady, shellObject } from './shell'
+import { hasScheme } from './safe-address'
 import { reloadOnMissingChunk } from './stale-chunks'
 
 /** Builds the store and the router; the store reaches the router through its services. */
@@ -42,11 +43,9 @@ function installProgramWide(app: VueApp, root: RootOptions): void {
   app.config.globalProperties.$csv = csvService
 }
 
-const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
-
 /** The window address for a redirect target: outside addresses as they are, app routes through the router. */
 export function redirectAddress(router: Router, target: RedirectTarget): string {
-  if (typeof target === 'string' && HAS_SCHEME.test(target)) return target
+  if (typeof target === 'string' && hasScheme(target)) return target
   return router.resolve(target).href
 }
 

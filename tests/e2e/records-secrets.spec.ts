@@ -1,14 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { secretsIn } from './support/crawl/secrets'
+import { secretsIn } from './support/secrets'
 import { expect, test } from './support/fixtures'
-import { SEED_PASSWORD, type PlatformControl } from './support/platform'
+import { SEED_PASSWORD, TOKEN_COOKIE, type PlatformControl } from './support/platform'
 
 test.use({ locale: 'id' })
 
 const FAN = 'fan@sorvinta.test'
 const GUEST_PASSWORD = 'tamu-rahasia-2468'
 const NEW_PASSWORD = 'fani-baru-13579'
-const TOKEN_COOKIE = 'vueauth_access_token'
 
 async function tokenCookie(context: BrowserContext): Promise<string> {
   const token = (await context.cookies()).find((cookie) => cookie.name === TOKEN_COOKIE)?.value

@@ -32,6 +32,9 @@ export interface CrashReport {
 
 export const SEED_PASSWORD = 'sorvinta123'
 
+/** The cookie the sign-in client keeps the token in. */
+export const TOKEN_COOKIE = 'vueauth_access_token'
+
 /** Test control of one local platform. */
 export class PlatformControl {
   constructor(readonly baseUrl: string) {}
@@ -105,7 +108,7 @@ export class PlatformControl {
   /** Stores a token the way the sign-in client does, before the app loads. */
   async storeToken(context: BrowserContext, token: string): Promise<void> {
     await context.addCookies([
-      { name: 'vueauth_access_token', value: token, url: this.baseUrl, secure: true, sameSite: 'Lax' },
+      { name: TOKEN_COOKIE, value: token, url: this.baseUrl, secure: true, sameSite: 'Lax' },
     ])
   }
 }

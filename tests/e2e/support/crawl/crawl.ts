@@ -5,7 +5,7 @@ import { inspectLoad, type Finding } from './inspect'
 import { EMPTY_ON_PURPOSE, KNOWN_FAULTS, type KnownFault } from './known-faults'
 import { applyMode, MODES, type Mode } from './modes'
 import type { Role } from './roles'
-import { secretsIn } from './secrets'
+import { secretsIn } from '../secrets'
 
 /** Role and mode are absent where no single load can be told apart: in the crash reports. */
 export interface LoadFinding extends Finding {

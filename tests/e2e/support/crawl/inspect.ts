@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page, Request } from '@playwright/test'
-import { secretsIn } from './secrets'
+import { secretsIn } from '../secrets'
 
 export type FindingKind =
   'uncaught error' | 'blank screen' | 'endless spinner' | 'endless requests' | 'secret'

@@ -1,4 +1,4 @@
-import { SEED_PASSWORD } from '../platform'
+import { SEED_PASSWORD } from './platform'
 
 // 13 to 19 digits, maybe grouped by spaces or dashes, standing on their own: not inside a hex id nor
 // either side of a decimal point, as in the crash-report client's timings and sample rates.
