@@ -3,4 +3,6 @@ export interface PreviewServer {
   stop(): Promise<void>
 }
 
+export declare const distFolder: string
+
 export declare function startPreview(port: number): Promise<PreviewServer>

@@ -16,6 +16,9 @@ async function waitUntilUp(url, child, timeoutMs) {
   throw new Error(`Preview server at ${url} did not start`)
 }
 
+// Parallel builds of one tree (several people at work) each keep their own folder.
+export const distFolder = process.env.E2E_DIST || 'dist-local'
+
 export async function startPreview(port) {
   const child = spawn(
     process.execPath,
@@ -25,7 +28,7 @@ export async function startPreview(port) {
       '--mode',
       'stand-in',
       '--outDir',
-      'dist-local',
+      distFolder,
       '--port',
       String(port),
       '--strictPort',

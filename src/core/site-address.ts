@@ -1,0 +1,7 @@
+import { appConfig } from './config'
+
+/** The public site's address of an app path ("/senja/posts?tag=x"); the site routes by the fragment. */
+export function siteAddress(fullPath: string, origin: string = appConfig.siteOrigin): string {
+  const path = fullPath.startsWith('/') ? fullPath : `/${fullPath}`
+  return `${origin.replace(/\/+$/, '')}/#${path}`
+}
