@@ -55,6 +55,11 @@ export function isBlocked(state: PlatformState, ownerId: number | undefined, acc
   return state.blocks.some((block) => block.owner_id === ownerId && block.account_id === accountId)
 }
 
+/** Whether the creator barred the viewer from commenting on the creator's posts. */
+export function isCommentBarred(state: PlatformState, viewer: Viewer, creatorId: number): boolean {
+  return state.commentBans.some((ban) => ban.creator_id === creatorId && ban.user_id === viewer?.id)
+}
+
 export function isActiveSupport(support: SupportRecord, now: number): boolean {
   return support.expiry_date === null || Date.parse(support.expiry_date) > now
 }

@@ -8,6 +8,7 @@ import { injectFaults } from './middleware/faults'
 import { requestLog } from './middleware/request-log'
 import { registerActivityRoutes } from './routes/activity'
 import { registerAnalyticsRoutes } from './routes/analytics'
+import { registerAnalyticsServiceRoutes } from './routes/analytics-service'
 import { registerAuthRoutes } from './routes/auth'
 import { registerCheckoutRoutes } from './routes/checkout'
 import { registerCheckoutReadRoutes } from './routes/checkout-reads'
@@ -15,7 +16,10 @@ import { registerCommentRoutes } from './routes/comments'
 import { registerControlRoutes } from './routes/control'
 import { registerConversationRoutes } from './routes/conversations'
 import { registerCrashReportRoutes } from './routes/crash-reports'
+import { registerCreatorHomeRoutes } from './routes/creator-home'
+import { registerCreatorTagRoutes } from './routes/creator-tags'
 import { registerCreatorRoutes } from './routes/creators'
+import { registerGatewayCardRoutes } from './routes/gateway-card'
 import { registerGatewayPageRoutes } from './routes/gateway-pages'
 import { registerGatewayPopupRoutes } from './routes/gateway-popup'
 import { registerNotificationRoutes } from './routes/notifications'
@@ -33,6 +37,7 @@ import {
   registerAuthServiceRoutes,
   registerSocialLoginRoutes,
 } from './routes/social-login'
+import { registerSupporterListRoutes } from './routes/supporter-lists'
 import { registerUploadServiceRoutes } from './routes/upload-service'
 import { registerUploadRoutes } from './routes/uploads'
 import { registerUserRoutes } from './routes/user'
@@ -72,7 +77,10 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   registerPasswordRoutes(api, state, siteUrl)
   registerSearchRoutes(api, state)
   registerCreatorRoutes(api, state)
+  registerCreatorHomeRoutes(api, state)
+  registerCreatorTagRoutes(api, state)
   registerPostRoutes(api, state)
+  registerSupporterListRoutes(api, state)
   registerCheckoutReadRoutes(api, state)
   registerCheckoutRoutes(api, state)
   registerPaymentRoutes(api, state)
@@ -92,12 +100,14 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   app.route(CONTROL_PREFIX, control)
 
   registerCrashReportRoutes(app, state)
+  registerAnalyticsServiceRoutes(app, state)
   registerOAuthConsentRoutes(app, state)
   // Before the upload service's catch-all, which would take the QR path for a stored file.
   registerQrImageRoute(app)
   registerUploadServiceRoutes(app, state)
   registerGatewayPopupRoutes(app, state)
   registerGatewayPageRoutes(app, state)
+  registerGatewayCardRoutes(app, state)
 
   const authService = new Hono()
   registerAuthServiceRoutes(authService, state)

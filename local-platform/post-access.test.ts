@@ -76,10 +76,20 @@ describe('GET /api/post/:slugOrId access', () => {
     }
   })
 
+  it('lists each post with its public text and the tiers that open it, as its detail has them', async () => {
+    const list = await client.call<PagedList<PostSummary>>('GET', '/api/posts/senja?page=1')
+    const tiered = list.body.data.filter((item) => (item.tiers?.length ?? 0) > 0)
+    expect(tiered.length).toBeGreaterThan(0)
+    for (const item of list.body.data) {
+      const detail = (await client.call<Post>('GET', `/api/post/${item.id}`)).body
+      expect([item.slug, item.content, item.tiers]).toEqual([detail.slug, detail.content, detail.tiers])
+    }
+  })
+
   it('tells a locked reader which tiers open the post', async () => {
     const post = (await readPost('kota-tepi-laut-episode-2', null)).body
     expect(post.tiers.map((tier) => tier.title)).toEqual(['Teman Senja', 'Sahabat Selamanya'])
-    expect(post).toMatchObject({ files_count: 4, can_comment: false, is_commentable: 1, same_tier_posts: 4 })
+    expect(post).toMatchObject({ files_count: 4, can_comment: true, is_commentable: 1, same_tier_posts: 6 })
     expect(post.tagged).toEqual([{ tag_name: 'Kota Tepi Laut' }, { tag_name: 'Webtoon' }])
   })
 })
@@ -101,11 +111,27 @@ describe('GET /api/post/:slugOrId lookup', () => {
   })
 
   it.each([
-    ['the first post', 'selamat-datang', null, 'sketsa-pantai-utara'],
+    ['the oldest post', 'naskah-musim-kedua', null, 'sketsa-untuk-sahabat'],
+    ['a post after older ones', 'selamat-datang', 'berkas-pendukung', 'sketsa-pantai-utara'],
     ['a middle post', 'kota-tepi-laut-episode-2', 'cerita-pengantar-tidur', 'poster-edisi-terbatas'],
     ['the newest published post, before the draft', 'catatan-akhir-tahun', 'kota-tepi-laut-episode-3', null],
   ])('links %s to its published neighbours', async (_case, slug, prev, next) => {
     const post = (await readPost(slug, 'senja@sorvinta.test')).body
     expect([post.prev?.slug ?? null, post.next?.slug ?? null]).toEqual([prev, next])
+  })
+})
+
+describe('GET /api/post/:slugOrId of the guest-gated category', () => {
+  it.each([
+    ['a guest', null, false],
+    ['a signed-in fan', 'fan@sorvinta.test', true],
+  ])('gives %s the open post, with the supporters-only text: %s', async (_case, login, withText) => {
+    const post = (await readPost('sesi-foto-studio', login)).body
+    expect(post).toMatchObject({
+      isLocked: false,
+      has_access: { status: true },
+      profile: { category: 'Models' },
+    })
+    expect('content_text' in post).toBe(withText)
   })
 })

@@ -1,5 +1,5 @@
 import type { Post, PostAuthor, PostNeighbour, PostSummary, Tier } from '../src/types'
-import { accountById, isFollowing, isListed, postAccess } from './access'
+import { accountById, isBlocked, isCommentBarred, isFollowing, isListed, postAccess } from './access'
 import type { Viewer } from './access'
 import type { PostRecord, TierRecord } from './records'
 import type { PlatformState } from './state'
@@ -9,14 +9,15 @@ export function pictureOf(account: Account): string | null {
   return account.picture?.path ?? null
 }
 
-/** Messaging stays simple: any signed-in reader may write to someone else. */
-export function canMessage(viewer: Viewer, account: Account): boolean {
-  return viewer !== undefined && viewer.id !== account.id
+/** Any signed-in reader may write to someone else, unless the reader blocked that account's messages. */
+export function canMessage(state: PlatformState, viewer: Viewer, account: Account): boolean {
+  return viewer !== undefined && viewer.id !== account.id && !isBlocked(state, viewer.id, account.id)
 }
 
-export function toAuthor(account: Account, viewer: Viewer): PostAuthor {
+export function toAuthor(state: PlatformState, account: Account, viewer: Viewer): PostAuthor {
   const { id, username, name } = account
-  return { id, username, name, picture: pictureOf(account), can_send_message: canMessage(viewer, account) }
+  const can_send_message = canMessage(state, viewer, account)
+  return { id, username, name, picture: pictureOf(account), can_send_message }
 }
 
 export function toTier(state: PlatformState, tier: TierRecord): Tier {
@@ -36,6 +37,12 @@ export function toPostSummary(state: PlatformState, post: PostRecord, viewer: Vi
     title: post.title,
     slug: post.slug,
     excerpt: post.excerpt,
+    // The public text and the unlocking tiers, for the card's excerpt and lock kind.
+    content: post.content,
+    tiers: state.tiers
+      .filter((tier) => post.tier_ids.includes(tier.id))
+      .sort(byPosition)
+      .map((tier) => toTier(state, tier)),
     featured_image: post.featured_image,
     status: post.status,
     content_type: post.content_type,
@@ -45,7 +52,7 @@ export function toPostSummary(state: PlatformState, post: PostRecord, viewer: Vi
     published_at: post.published_at,
     created_at: post.created_at,
     user_id: post.user_id,
-    user: toAuthor(accountById(state, post.user_id), viewer),
+    user: toAuthor(state, accountById(state, post.user_id), viewer),
     is_like: isLike,
     isLocked: !access.open,
     has_access: {
@@ -56,6 +63,12 @@ export function toPostSummary(state: PlatformState, post: PostRecord, viewer: Vi
     },
   }
 }
+
+/** Guests may open a post of this category, but not read its supporters-only text. */
+export const GUEST_GATED_CATEGORY = 'Models'
+
+const isGuestGated = (author: Account, viewer: Viewer): boolean =>
+  viewer === undefined && author.category === GUEST_GATED_CATEGORY
 
 const neighbour = (post: PostRecord | undefined): PostNeighbour | null =>
   post ? { slug: post.slug, title: post.title } : null
@@ -90,13 +103,14 @@ export function toPostDetail(state: PlatformState, post: PostRecord, viewer: Vie
     tiers: tiers.map((tier) => toTier(state, tier)),
     same_tier_posts: sameTier.length,
     profile: { category: author.category },
-    can_comment: viewer !== undefined,
+    // Guests see the section too: they sign in from it before their comment goes out.
+    can_comment: !isCommentBarred(state, viewer, post.user_id),
     is_commentable: 1,
     tagged: post.tags.map((tag_name) => ({ tag_name })),
     // Older is "prev", newer is "next"; a draft has neither.
     prev: index > 0 ? neighbour(siblings[index - 1]) : null,
     next: index >= 0 ? neighbour(siblings[index + 1]) : null,
   }
-  if (!isLocked) detail.content_text = post.content_text
+  if (!isLocked && !isGuestGated(author, viewer)) detail.content_text = post.content_text
   return detail
 }

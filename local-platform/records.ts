@@ -56,6 +56,12 @@ export interface CommentRecord {
   created_at: string
 }
 
+/** A writer a creator barred from commenting on the creator's posts. */
+export interface CommentBanRecord {
+  creator_id: number
+  user_id: number
+}
+
 export interface LikeRecord {
   post_id: number
   user_id: number
@@ -95,6 +101,31 @@ export interface OrderRecord {
   fee: number
   bank_notes: string | null
   status_notes: string | null
+  created_at: string
+}
+
+/** One setting of a creator's page or overlay, as their settings pages store it: key and text value. */
+export interface CreatorSettingRecord {
+  user_id: number
+  key: string
+  value: string
+}
+
+/** The post a creator pinned to the top of their page. */
+export interface PinRecord {
+  user_id: number
+  post_id: number
+}
+
+/** A support paid before this platform kept its order, as the creator page lists it. */
+export interface RecentSupportRecord {
+  creator_id: number
+  name: string
+  total: number
+  support_type: SupportType
+  tier_id: number | null
+  post_id: number | null
+  notes: string
   created_at: string
 }
 
@@ -168,6 +199,7 @@ export interface ContentState {
   posts: PostRecord[]
   comments: CommentRecord[]
   nextCommentId: number
+  commentBans: CommentBanRecord[]
   likes: LikeRecord[]
   follows: FollowRecord[]
   supports: SupportRecord[]
@@ -175,5 +207,8 @@ export interface ContentState {
   orders: OrderRecord[]
   conversations: ConversationRecord[]
   messages: MessageRecord[]
+  creatorSettings: CreatorSettingRecord[]
+  pins: PinRecord[]
+  recentSupports: RecentSupportRecord[]
   pushRegistrations: PushRegistration[]
 }

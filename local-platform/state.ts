@@ -8,7 +8,7 @@ import { seedAccounts } from './seed/accounts'
 import { seedContent } from './seed/content'
 import { seedPrivacy } from './seed/privacy'
 import { seedVouchers, seedWallets } from './seed/vouchers'
-import type { Account, AnalyticsEvent, Fault, MailMessage, RequestLogEntry } from './types'
+import type { Account, AnalyticsEvent, Fault, MailMessage, PostViewRecord, RequestLogEntry } from './types'
 
 /** Everything the stand-in knows; replaced wholesale on reset. */
 export interface PlatformState extends ContentState, PrivacyState {
@@ -19,6 +19,8 @@ export interface PlatformState extends ContentState, PrivacyState {
   /** sha256 of an outstanding sign-in code or provider token → what it stands for. */
   oauthGrants: Map<string, OAuthGrant>
   analytics: AnalyticsEvent[]
+  /** What the analytics service (`/analytics-service/`) received. */
+  postViews: PostViewRecord[]
   faults: Fault[]
   requests: RequestLogEntry[]
   outbox: MailMessage[]
@@ -45,6 +47,7 @@ export function seedState(): PlatformState {
     resetHashes: new Map(),
     oauthGrants: new Map(),
     analytics: [],
+    postViews: [],
     faults: [],
     requests: [],
     outbox: [],

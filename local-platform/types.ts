@@ -45,6 +45,13 @@ export interface AnalyticsEvent {
   at: string
 }
 
+/** A post view the analytics service received; `authorization` is the header's scheme only, or null. */
+export interface PostViewRecord {
+  body: Record<string, unknown>
+  authorization: string | null
+  at: string
+}
+
 /** Hono environment of routes that run after the bearer check. */
 export interface PlatformEnv {
   Variables: { account: Account }

@@ -8,6 +8,10 @@ import type { PlatformState } from './state'
 /** Where the local upload service keeps post files. */
 export const fileUrl = (name: string): string => `/upload-service/files/${name}`
 
+/** The image service's copy of a post file no wider than `pixels`. */
+export const resizedFileUrl = (name: string, pixels: number): string =>
+  `/upload-service/api/image/${pixels}px/files/${name}`
+
 /** The widget's own limit: 100,000 KB. */
 export const MAX_UPLOAD_BYTES = 100_000 * 1024
 

@@ -15,6 +15,7 @@ export const PLATFORM_PREFIXES: readonly string[] = [
   '/oauth/',
   '/auth-service/',
   '/upload-service/',
+  '/analytics-service/',
   '/gateway/',
 ]
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiErrorBody, CheckoutRequest, Order } from '../../src/types'
 import { createPlatform } from '../app'
-import { checkout, postRequest, tipRequest } from '../testing/checkout-kit'
+import { checkout, FIRST_NEW_ORDER_NUMBER, postRequest, tipRequest } from '../testing/checkout-kit'
 import type { Client } from '../testing/checkout-kit'
 import { jsonClient } from '../testing/client'
 import {
@@ -106,7 +106,7 @@ describe('POST /api/checkout refuses', () => {
   it('and places no order when it does', async () => {
     await checkout(client, { total: 1000 }, fan)
     const reply = await checkout(client, {}, fan)
-    expect(reply.body.order_id).toBe('SVT-20270101-0003')
+    expect(reply.body.order_id).toBe(`SVT-20270101-${FIRST_NEW_ORDER_NUMBER}`)
   })
 })
 
@@ -185,7 +185,7 @@ describe('guest checkout', () => {
     const reply = await checkout(client, { email: 'fan@sorvinta.test', password: 'bukan-password' })
     expect(reply.status).toBe(422)
     expect((reply.body as ApiErrorBody).errors).toHaveProperty('email')
-    expect((await checkout(client, {}, fan)).body.order_id).toBe('SVT-20270101-0003')
+    expect((await checkout(client, {}, fan)).body.order_id).toBe(`SVT-20270101-${FIRST_NEW_ORDER_NUMBER}`)
   })
 
   it.each([

@@ -16,17 +16,30 @@ export interface Guest {
 const NAME_PATTERN = /^[A-Za-z0-9\-_\s]+$/
 const GUEST_EMAIL_WORDS = { missing: 'Email tidak boleh kosong', malformed: 'Email tidak valid' }
 
+/** A supporter's name and e-mail, with what is wrong with them. */
+function readNamed(body: Fields, errors: FieldErrors): Pick<Guest, 'name' | 'email'> {
+  const named = { name: stringField(body, 'name'), email: stringField(body, 'email').toLowerCase() }
+  if (!named.name) addError(errors, 'name', 'Nama lengkap dibutuhkan')
+  else if (!NAME_PATTERN.test(named.name)) addError(errors, 'name', 'Nama hanya boleh huruf, angka dan spasi')
+  else noteProblem(errors, 'name', nameProblem(named.name))
+  noteProblem(errors, 'email', emailProblem(body.email, GUEST_EMAIL_WORDS))
+  return named
+}
+
+/** A guest of the inline form: known by name and e-mail alone, as its host collects them. */
+export function readSupporter(body: Fields): Pick<Guest, 'name' | 'email'> {
+  const errors: FieldErrors = {}
+  const supporter = readNamed(body, errors)
+  assertValid(errors)
+  return supporter
+}
+
 export function readGuest(body: Fields): Guest {
+  const errors: FieldErrors = {}
   const guest: Guest = {
-    name: stringField(body, 'name'),
-    email: stringField(body, 'email').toLowerCase(),
+    ...readNamed(body, errors),
     password: typeof body.password === 'string' ? body.password : '',
   }
-  const errors: FieldErrors = {}
-  if (!guest.name) addError(errors, 'name', 'Nama lengkap dibutuhkan')
-  else if (!NAME_PATTERN.test(guest.name)) addError(errors, 'name', 'Nama hanya boleh huruf, angka dan spasi')
-  else noteProblem(errors, 'name', nameProblem(guest.name))
-  noteProblem(errors, 'email', emailProblem(body.email, GUEST_EMAIL_WORDS))
   if (!guest.password) addError(errors, 'password', 'Password tidak boleh kosong')
   else if (!isLongEnough(guest.password)) addError(errors, 'password', PASSWORD_TOO_SHORT)
   assertValid(errors)

@@ -4,12 +4,21 @@ import {
   CHECKOUT_LIMITS,
   checkoutMethodTable,
   feeMillionths,
+  INLINE_LIMITS,
+  inlineMethodTable,
   PULSA,
   pulsaMethod,
   pulsaPriceList,
 } from '../../src/pages/checkout/payment-methods'
 import type { PaymentMethod } from '../../src/types'
-import { METHOD_RULES, methodFee, methodRule, PHONE_CREDIT_FACE } from './payment-methods'
+import {
+  INLINE_METHOD_RULES,
+  METHOD_RULES,
+  methodFee,
+  methodRule,
+  PHONE_CREDIT_FACE,
+} from './payment-methods'
+import type { CheckoutForm } from './payment-methods'
 import { MINIMUM_TOTAL, TOTAL_LIMIT } from './request'
 
 // The client offers methods and shows fees from its own table, the stand-in charges by METHOD_RULES;
@@ -40,8 +49,8 @@ function clientTerms(method: PaymentMethod): Terms {
   }
 }
 
-function standInTerms(value: string): Terms | undefined {
-  const rule = methodRule(value)
+function standInTerms(value: string, form: CheckoutForm = 'page'): Terms | undefined {
+  const rule = methodRule(value, form)
   if (!rule) return undefined
   const { provider, minimum, perMille, flat, needsPhone } = rule
   return { provider, minimum, perMille, flat, needsPhone, redirects: rule.path === 'redirect' }
@@ -79,5 +88,28 @@ describe('the client and the stand-in charge alike', () => {
 
   it('for the same range of checkout totals', () => {
     expect({ minimum: MINIMUM_TOTAL, maximum: TOTAL_LIMIT }).toEqual(CHECKOUT_LIMITS)
+  })
+})
+
+describe('the inline form and the stand-in charge alike', () => {
+  const inlineMethods = inlineMethodTable()
+
+  it('for the same methods', () => {
+    const clientValues = [...inlineMethods.map((method) => method.value), PULSA]
+    expect(Object.keys(INLINE_METHOD_RULES).sort()).toEqual(clientValues.sort())
+  })
+
+  it.each(inlineMethods.map((method) => [method.value, method] as const))(
+    '%s: provider, minimum, fee and fields',
+    (value, method) => {
+      expect(standInTerms(value, 'inline'), `${value}: the stand-in's terms against the form's`).toEqual(
+        clientTerms(method),
+      )
+    },
+  )
+
+  it('for totals the platform takes', () => {
+    expect(INLINE_LIMITS.minimum).toBeGreaterThanOrEqual(MINIMUM_TOTAL)
+    expect(INLINE_LIMITS.maximum).toBe(TOTAL_LIMIT)
   })
 })

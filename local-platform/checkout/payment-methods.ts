@@ -1,7 +1,8 @@
 import type { PaymentProvider } from '../../src/types'
 
 /** What happens after the order exists, by method. */
-export type PaymentPath = 'popup' | 'gopay' | 'push' | 'redirect' | 'bank' | 'store' | 'phone-credit'
+export type PaymentPath =
+  'popup' | 'gopay' | 'push' | 'redirect' | 'bank' | 'store' | 'phone-credit' | 'card' | 'payment-code'
 
 export interface MethodRule {
   provider: PaymentProvider
@@ -43,8 +44,27 @@ export const METHOD_RULES: Readonly<Record<string, MethodRule>> = {
   pulsa: rule('pulsa', 'phone-credit', { minimum: 5000, needsPhone: true }),
 }
 
-export function methodRule(value: string): MethodRule | undefined {
-  return Object.hasOwn(METHOD_RULES, value) ? METHOD_RULES[value] : undefined
+/**
+ * The inline support form's methods: the checkout page's without the redirecting wallets and QRIS, with
+ * other providers and fees for OVO, ShopeePay, cards (paid by a token of the card tokeniser) and Alfamart
+ * (paid by a payment code).
+ */
+export const INLINE_METHOD_RULES: Readonly<Record<string, MethodRule>> = {
+  ...Object.fromEntries(
+    Object.entries(METHOD_RULES).filter(([value]) => !['linkaja', 'DANA', 'qris'].includes(value)),
+  ),
+  ovo: rule('xendit', 'push', { perMille: 20, needsPhone: true }),
+  shopeepay: rule('midtrans', 'popup', { perMille: 20 }),
+  cc: rule('xendit', 'card', { minimum: 1000, perMille: 40, flat: 2000 }),
+  alfamart: rule('xendit', 'payment-code', { minimum: 10000, flat: 5000 }),
+}
+
+/** Which checkout form sent a body: the checkout page's names its provider, the inline form's does not. */
+export type CheckoutForm = 'page' | 'inline'
+
+export function methodRule(value: string, form: CheckoutForm = 'page'): MethodRule | undefined {
+  const rules = form === 'inline' ? INLINE_METHOD_RULES : METHOD_RULES
+  return Object.hasOwn(rules, value) ? rules[value] : undefined
 }
 
 /** Item price → face value of the phone credit that pays for it. */
@@ -66,10 +86,14 @@ export function phoneCreditFee(price: number): number {
   return (face * 11) / 10 - price
 }
 
-/** The fee in whole rupiah, the share rounded half up. */
-export function methodFee(method: string, amount: number): number {
-  const found = methodRule(method)
-  if (!found) return 0
+/** The fee of a rule in whole rupiah, the share rounded half up. */
+export function ruleFee(found: MethodRule, amount: number): number {
   if (found.path === 'phone-credit') return phoneCreditFee(amount)
   return Math.round((amount * found.perMille) / 1000) + found.flat
+}
+
+/** The fee of a checkout page's method in whole rupiah. */
+export function methodFee(method: string, amount: number): number {
+  const found = methodRule(method)
+  return found ? ruleFee(found, amount) : 0
 }

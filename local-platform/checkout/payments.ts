@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { Order } from '../../src/types'
 import { accountById } from '../access'
 import type { OrderRecord } from '../records'
+import type { CardTokenRecord } from './card-tokens'
 import type { PlatformState } from '../state'
 
 /** What a checkout bought beyond the order card's fields. */
@@ -39,6 +40,8 @@ export interface PaymentState {
   walletPhones: Map<string, number>
   /** By order id. */
   terms: Map<number, OrderTerms>
+  /** The card tokeniser's tokens by id; nothing of a card is kept but its outcome and last digits. */
+  cardTokens: Map<string, CardTokenRecord>
 }
 
 const FAN = 1
@@ -54,6 +57,7 @@ export function seedPayments(): PaymentState {
     // The fan's seeded wallets belong to the fan's own number.
     walletPhones: new Map([['081234567890', FAN]]),
     terms: new Map(),
+    cardTokens: new Map(),
   }
 }
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { CheckoutRequest, Order, WalletActions } from '../../src/types'
 import { createPlatform } from '../app'
-import { checkout, postRequest, tipRequest } from '../testing/checkout-kit'
+import { checkout, FIRST_NEW_ORDER_NUMBER, postRequest, tipRequest } from '../testing/checkout-kit'
 import type { Client } from '../testing/checkout-kit'
 import { jsonClient } from '../testing/client'
 
@@ -128,7 +128,9 @@ describe('e-wallets of the second provider', () => {
       const reply = await checkout(client, tipRequest(10000, 'ovo', 'xendit', phone), fan)
       expect(reply.status).toBe(200)
       expect(reply.body).toEqual({ result: { error_code: expect.any(String) } })
-      expect((await checkout(client, {}, fan)).body.order_id).toMatch(/-0003$/)
+      expect((await checkout(client, {}, fan)).body.order_id).toMatch(
+        new RegExp(`-${FIRST_NEW_ORDER_NUMBER}$`),
+      )
     },
   )
 })

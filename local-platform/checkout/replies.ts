@@ -3,10 +3,12 @@ import { EWALLET_PAGE_PREFIX } from '../gateway/addresses'
 import type { OrderRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { Account } from '../types'
-import { methodFee } from './payment-methods'
+import { spendCardToken } from './card-tokens'
+import { ruleFee } from './payment-methods'
 import { createOrder, MOBILE_NUMBER, randomId, sha256 } from './payments'
 import type { Carrier } from './payments'
 import type { CheckoutPlan } from './request'
+import { settleOrder } from './settlement'
 
 export const QR_IMAGE_PATH = '/upload-service/api/qrcode'
 
@@ -65,7 +67,7 @@ export function placeOrder(state: PlatformState, plan: CheckoutPlan, buyer: Acco
     tier_id: plan.tier?.id ?? null,
     payment_method: plan.method,
     total: plan.total,
-    fee: methodFee(plan.method, plan.total),
+    fee: ruleFee(plan.rule, plan.total),
     bank_notes: null,
     status_notes: null,
   })
@@ -80,10 +82,14 @@ export function placeOrder(state: PlatformState, plan: CheckoutPlan, buyer: Acco
   return order
 }
 
-function popupReply(state: PlatformState, order: OrderRecord): CheckoutReply {
+function popupToken(state: PlatformState, order: OrderRecord): string {
   const token = randomId(24)
   state.payments.popupTokens.set(sha256(token), order.id)
-  return { token, order_id: order.order_id }
+  return token
+}
+
+function popupReply(state: PlatformState, order: OrderRecord): CheckoutReply {
+  return { token: popupToken(state, order), order_id: order.order_id }
 }
 
 function walletActions(method: string, page: string): WalletActions {
@@ -154,5 +160,45 @@ export function paymentReply(
       }
     case 'phone-credit':
       return { order_id: orderId, result: phoneCredit(state, plan, order) }
+    case 'card':
+    case 'payment-code':
+      throw new Error(`The checkout page has no ${plan.rule.path} path`)
+  }
+}
+
+/**
+ * The reply the inline form reads for an order just placed. It goes to the result page for any order id
+ * it finds, so only the methods paid there (transfers, Indomaret) carry one; the others carry the order
+ * in their `result`.
+ */
+export function inlineReply(state: PlatformState, plan: CheckoutPlan, order: OrderRecord): CheckoutReply {
+  const orderId = order.order_id
+  switch (plan.rule.path) {
+    case 'bank':
+    case 'store':
+      return { status_code: '200', order_id: orderId }
+    case 'popup':
+    case 'gopay':
+      return { token: popupToken(state, order) }
+    case 'push':
+      return { result: { reference_id: orderId, status: 'PENDING' } }
+    case 'phone-credit':
+      return { result: phoneCredit(state, plan, order) }
+    case 'payment-code':
+      return {
+        result: {
+          external_id: orderId,
+          status: 'ACTIVE',
+          expected_amount: order.total + order.fee,
+          payment_code: order.bank_notes,
+        },
+      }
+    case 'card':
+      // The verified token is charged at once.
+      spendCardToken(state, plan.cardToken ?? '')
+      settleOrder(state, order)
+      return { result: { external_id: orderId, status: 'CAPTURED' } }
+    case 'redirect':
+      throw new Error('The inline form has no redirecting wallet')
   }
 }

@@ -7,8 +7,9 @@ import type { PostRecord, TierRecord, VoucherRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { Account } from '../types'
 import { noteProblem, phoneProblem } from '../validation'
+import { cardTokenProblem } from './card-tokens'
 import { methodRule, phoneCreditFace } from './payment-methods'
-import type { MethodRule } from './payment-methods'
+import type { CheckoutForm, MethodRule } from './payment-methods'
 import { voucherFor } from './voucher'
 
 export const MINIMUM_TOTAL = 2000
@@ -36,6 +37,8 @@ export interface CheckoutPlan {
   phone: string
   notes: string
   is_anonymous: boolean
+  /** The verified card token a card checkout charges. */
+  cardToken: string | null
 }
 
 interface Item {
@@ -110,10 +113,16 @@ function readAmount(errors: FieldErrors, body: Fields, least: number): number | 
   return amount
 }
 
-function readMethod(errors: FieldErrors, body: Fields, amount: number | null): MethodRule | undefined {
-  const rule = methodRule(text(body, 'payment_method'))
+function readMethod(
+  errors: FieldErrors,
+  body: Fields,
+  amount: number | null,
+  form: CheckoutForm,
+): MethodRule | undefined {
+  const rule = methodRule(text(body, 'payment_method'), form)
   if (!rule) addError(errors, 'payment_method', 'Metoda Pembayaran tidak dikenal')
-  else if (text(body, 'payment_method_provider') !== rule.provider) {
+  // The inline form sends no provider: its method names one.
+  else if (form === 'page' && text(body, 'payment_method_provider') !== rule.provider) {
     addError(errors, 'payment_method_provider', 'Penyedia pembayaran tidak cocok')
   } else if (amount !== null && amount < rule.minimum) {
     addError(errors, 'payment_method', 'Nominal di bawah batas metoda ini')
@@ -146,7 +155,12 @@ function readWalletType(state: PlatformState, errors: FieldErrors, body: Fields,
 }
 
 /** Validates a checkout for `buyer`: the signed-in account, or a guest's existing one (undefined when new). */
-export function readCheckout(state: PlatformState, body: Fields, buyer: Account | undefined): CheckoutPlan {
+export function readCheckout(
+  state: PlatformState,
+  body: Fields,
+  buyer: Account | undefined,
+  form: CheckoutForm = 'page',
+): CheckoutPlan {
   const errors: FieldErrors = {}
   const creatorId = idOf(body.creator_id)
   const creator = state.accounts.find((entry) => entry.id === creatorId && isPublishedCreator(entry))
@@ -164,7 +178,9 @@ export function readCheckout(state: PlatformState, body: Fields, buyer: Account 
   if (tip === null || tip < 0 || (amount !== null && tip > amount)) addError(errors, 'tip', 'Tip tidak valid')
 
   const method = text(body, 'payment_method')
-  const rule = readMethod(errors, body, amount)
+  const rule = readMethod(errors, body, amount, form)
+  const cardToken = rule?.path === 'card' && amount !== null ? text(body, 'token') : null
+  if (cardToken !== null) noteProblem(errors, 'token', cardTokenProblem(state, cardToken, amount ?? 0))
   const code = text(body, 'voucher')
   if (rule?.path === 'phone-credit' && amount !== null) checkPhoneCredit(errors, item, amount, months, code)
   const phone = text(body, 'phone')
@@ -200,5 +216,6 @@ export function readCheckout(state: PlatformState, body: Fields, buyer: Account 
     phone,
     notes: typeof notes === 'string' ? notes : '',
     is_anonymous: anonymous === true,
+    cardToken,
   }
 }

@@ -1,3 +1,5 @@
+import { POST_JSON } from './script-parts'
+
 /**
  * The hosted payment popup's browser script: defines `window.snap.pay(token, options)`, which
  * shows the popup over the page. What a choice does is decided by the platform; the script only
@@ -32,14 +34,11 @@ export const POPUP_SCRIPT = String.raw`(function () {
     return node
   }
 
+  ${POST_JSON}
+
   function call(name, body) {
     body.client_key = clientKey
-    return fetch(api + name, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      credentials: 'omit'
-    }).then(function (response) {
+    return postJson(api + name, body).then(function (response) {
       if (!response.ok) throw new Error('Payment service answered ' + response.status)
       return response.json()
     })

@@ -7,6 +7,8 @@ const SECRET_KEYS = new Set([
   'cvn',
   'cvv',
   'card_cvn',
+  'card_exp_month',
+  'card_exp_year',
   'pin',
   'otp',
   'code',

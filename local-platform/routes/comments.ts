@@ -1,15 +1,18 @@
 import type { Hono } from 'hono'
-import type { Comment } from '../../src/types'
-import { accountById, findVisiblePost } from '../access'
+import type { Comment, CommentPage } from '../../src/types'
+import { accountById, findVisiblePost, isCommentBarred } from '../access'
 import { addError, assertValid, jsonError, readJsonBody } from '../http'
 import type { FieldErrors } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
+import { pageNumber, pageOf } from '../paging'
 import { pictureOf } from '../post-views'
 import type { CommentRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
 
 export const MAX_COMMENT_LENGTH = 1000
+/** Top-level comments per page; their replies come along. */
+export const COMMENT_PAGE_SIZE = 10
 
 const byTime = (a: CommentRecord, b: CommentRecord): number => a.created_at.localeCompare(b.created_at)
 
@@ -25,19 +28,16 @@ function toComment(state: PlatformState, record: CommentRecord): Comment {
   }
 }
 
-/** Top-level comments newest first, each with its replies oldest first. */
-function commentTree(state: PlatformState, postId: number): Comment[] {
+/** One page of top-level comments, newest first, each followed by its replies oldest first. */
+function commentPage(state: PlatformState, postId: number, page: number): CommentPage {
   const ofPost = state.comments.filter((comment) => comment.post_id === postId)
-  return ofPost
-    .filter((comment) => comment.parent_id === null)
-    .sort((a, b) => byTime(b, a))
-    .map((top) => ({
-      ...toComment(state, top),
-      replies: ofPost
-        .filter((reply) => reply.parent_id === top.id)
-        .sort(byTime)
-        .map((reply) => toComment(state, reply)),
-    }))
+  const tops = ofPost.filter((comment) => comment.parent_id === null).sort((a, b) => byTime(b, a))
+  const { data, current_page, last_page } = pageOf(tops, page, COMMENT_PAGE_SIZE)
+  const flat = data.flatMap((top) => [
+    top,
+    ...ofPost.filter((reply) => reply.parent_id === top.id).sort(byTime),
+  ])
+  return { data: flat.map((record) => toComment(state, record)), current_page, last_page }
 }
 
 export function registerCommentRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
@@ -45,7 +45,7 @@ export function registerCommentRoutes(api: Hono<PlatformEnv>, state: PlatformSta
   api.on('GET', ['/post/:id/comments/', '/post/:id/comments'], (c) => {
     const post = findVisiblePost(state, c.req.param('id'), bearerAccount(state, c))
     if (!post) throw jsonError(404, 'Postingan tidak ditemukan')
-    return c.json({ data: commentTree(state, post.id) })
+    return c.json(commentPage(state, post.id, pageNumber(c.req.query('page'))))
   })
 
   api.post('/comment', requireAuth(state), async (c) => {
@@ -69,6 +69,9 @@ export function registerCommentRoutes(api: Hono<PlatformEnv>, state: PlatformSta
     }
     assertValid(errors)
     if (!post) throw jsonError(422, 'Postingan tidak ditemukan')
+    if (isCommentBarred(state, account, post.user_id)) {
+      throw jsonError(403, 'Kamu tidak dapat berkomentar di karya kreator ini')
+    }
 
     const record: CommentRecord = {
       id: state.nextCommentId++,
@@ -80,5 +83,25 @@ export function registerCommentRoutes(api: Hono<PlatformEnv>, state: PlatformSta
     }
     state.comments.push(record)
     return c.json({ message: 'Komentar terkirim', data: toComment(state, record) }, 201)
+  })
+
+  // "/1" also bars the writer from commenting on the creator's posts.
+  api.on('DELETE', ['/comment/:id', '/comment/:id/:ban{1}'], requireAuth(state), (c) => {
+    const account = c.var.account
+    const comment = state.comments.find((entry) => String(entry.id) === c.req.param('id'))
+    const post = comment && state.posts.find((entry) => entry.id === comment.post_id)
+    if (!comment || !post) throw jsonError(404, 'Komentar tidak ditemukan')
+    if (post.user_id !== account.id)
+      throw jsonError(403, 'Hanya kreator karya ini yang bisa menghapus komentar')
+
+    // A top-level comment takes its replies with it.
+    state.comments = state.comments.filter(
+      (entry) => entry.id !== comment.id && entry.parent_id !== comment.id,
+    )
+    const barred = c.req.param('ban') === '1' && comment.user_id !== account.id
+    if (barred && !isCommentBarred(state, accountById(state, comment.user_id), account.id)) {
+      state.commentBans.push({ creator_id: account.id, user_id: comment.user_id })
+    }
+    return c.json({ message: 'Komentar dihapus' })
   })
 }

@@ -71,6 +71,8 @@ export function registerControlRoutes(control: Hono, state: PlatformState): void
 
   control.get('/analytics', (c) => c.json(state.analytics))
 
+  control.get('/post-views', (c) => c.json(state.postViews))
+
   // What the phone shell's native sign-in plugins would hand the app.
   control.post('/oauth/native', async (c) => {
     const body = await readJsonBody(c)

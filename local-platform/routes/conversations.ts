@@ -10,7 +10,7 @@ import { addError, assertValid, jsonError, readJsonBody } from '../http'
 import type { FieldErrors, Fields } from '../http'
 import { requireAuth } from '../middleware/auth'
 import { pageNumber, pageOf } from '../paging'
-import { pictureOf } from '../post-views'
+import { canMessage, pictureOf } from '../post-views'
 import type { ConversationRecord, MessageRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
@@ -100,6 +100,22 @@ export function registerConversationRoutes(api: Hono<PlatformEnv>, state: Platfo
       .map((message) => ({ ...message }))
     const { data, ...meta } = pageOf(messages, pageNumber(c.req.query('page')), MESSAGES_PAGE_SIZE)
     return c.json({ data, meta })
+  })
+
+  // The one-to-one conversation with an account, started when there is none yet.
+  api.post('/conversations/check', requireAuth(state), async (c) => {
+    const account = c.var.account
+    const userId = (await readJsonBody(c)).user_id
+    const other = state.accounts.find((entry) => entry.id === userId)
+    if (!other || other.id === account.id) throw jsonError(404, 'Akun tidak ditemukan')
+    if (!canMessage(state, account, other)) throw jsonError(403, 'Kamu tidak bisa mengirim pesan ke akun ini')
+    let conversation = conversationsOf(account.id).find((entry) => entry.member_ids.includes(other.id))
+    if (!conversation) {
+      const id = Math.max(0, ...state.conversations.map((entry) => entry.id)) + 1
+      conversation = { id, member_ids: [account.id, other.id], restricted: false }
+      state.conversations.push(conversation)
+    }
+    return c.json({ data: toEntry(state, conversation, account.id), last_seen: new Date().toUTCString() })
   })
 
   api.post('/conversations/broadcasts/calculate', requireAuth(state), async (c) => {

@@ -25,7 +25,7 @@ describe('GET /api/profile/:username/username', () => {
       can_send_message: false,
       followers_count: 3,
       supporters_count: 3,
-      posts_published_count: 18,
+      posts_published_count: 27,
       tiers_active_count: 4,
       profile: { category: 'Komik', header_img: expect.stringMatching(/^\/upload-service\/files\//) },
     })
@@ -48,11 +48,12 @@ describe('GET /api/profile/:username/username', () => {
 
 describe('GET /api/posts/:username', () => {
   it('pages published posts newest first, six a page, without the draft', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => posts(`page=${page}`)))
-    expect(pages.map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 0])
-    expect(pages[0]?.body).toMatchObject({ total: 18, last_page: 3, current_page: 1 })
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6].map((page) => posts(`page=${page}`)))
+    expect(pages.map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 6, 3, 0])
+    expect(pages[0]?.body).toMatchObject({ total: 27, last_page: 5, current_page: 1 })
     const all = pages.flatMap((reply) => idsOf(reply.body))
-    expect(all).toEqual(Array.from({ length: 18 }, (_, i) => 18 - i))
+    const older = [64, 63, 62, 61, 60, 83, 82, 81, 80]
+    expect(all).toEqual([...Array.from({ length: 18 }, (_, i) => 18 - i), ...older])
   })
 
   it.each([
@@ -63,7 +64,7 @@ describe('GET /api/posts/:username', () => {
     ['a word only in the content, which is not searched', { search: 'akhir pekan' }, []],
     ['a tag with blanks, in another case', { tag: 'kota tepi laut' }, [17, 12, 11, 8, 4, 3]],
     ['a tag and a search together', { tag: 'Webtoon', search: 'spesial' }, [12]],
-    ['a tier', { tier_id: '3' }, [9]],
+    ['a tier', { tier_id: '3' }, [9, 80]],
     ['an unknown tier', { tier_id: '99' }, []],
   ])('filters by %s', async (_case, query, ids) => {
     const text = typeof query === 'string' ? query : new URLSearchParams(query).toString()
@@ -75,7 +76,7 @@ describe('GET /api/posts/:username', () => {
     ['a blank search', 'search=%20%20'],
     ['an empty tier', 'tier_id='],
   ])('ignores %s', async (_case, query) => {
-    expect((await posts(`${query}&page=2`)).body).toMatchObject({ total: 18, current_page: 2 })
+    expect((await posts(`${query}&page=2`)).body).toMatchObject({ total: 27, current_page: 2 })
   })
 
   it.each(['nobody', 'pagi', 'fani'])('answers 404 for %s', async (username) => {
@@ -96,7 +97,7 @@ describe('tiers', () => {
 
   it('counts each tier’s published posts', async () => {
     const reply = await client.call<Tier>('GET', '/api/tierByID/1')
-    expect(reply.body).toMatchObject({ title: 'Teman Senja', posts_count: 4, stock: 0 })
+    expect(reply.body).toMatchObject({ title: 'Teman Senja', posts_count: 5, stock: 0 })
   })
 
   it.each(['999', 'abc'])('GET /api/tierByID/%s answers 404', async (id) => {
@@ -129,7 +130,8 @@ describe('feeds', () => {
     const followed = await client.call<{ posts: PagedList<PostSummary> }>('GET', '/api/feed?page=1', {
       token,
     })
-    expect(followed.body.posts).toMatchObject({ total: 18, last_page: 3 })
+    // Senja's 27 and Ayu's one; unpublished Pagi, also followed, adds none.
+    expect(followed.body.posts).toMatchObject({ total: 28, last_page: 5 })
     expect(new Set(followed.body.posts.data.map((post) => post.user.username))).toEqual(new Set(['senja']))
     const one = await client.call<{ posts: PagedList<PostSummary> }>('GET', '/api/feed?creator=bayu', {
       token,
@@ -138,9 +140,29 @@ describe('feeds', () => {
     expect((await client.call('GET', '/api/feed')).status).toBe(401)
   })
 
+  it('GET /api/feed answers an empty array to someone who follows and supports nobody', async () => {
+    const token = await client.signIn('admin@sorvinta.test')
+    expect(await client.call('GET', '/api/feed?page=1', { token })).toEqual({ status: 200, body: [] })
+  })
+
+  it('GET /api/personalize/you pages the listed posts for guests too, then answers an empty array', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3, 6, 7].map((page) =>
+        client.call<PagedList<PostSummary>>('GET', `/api/personalize/you?page=${page}`),
+      ),
+    )
+    expect(pages[0]?.body).toMatchObject({ total: 32, last_page: 6 })
+    expect(pages.slice(0, 4).map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 2])
+    expect(pages[4]?.body).toEqual([])
+  })
+
+  it('GET /api/feed/public marks its end with a reply without a body', async () => {
+    expect(await client.call('GET', '/api/feed/public?page=7')).toEqual({ status: 200, body: null })
+  })
+
   it.each([
-    ['public', 22, [18, 17, 23, 16, 15, 22]],
-    ['free', 8, [18, 21, 10, 20, 7, 4]],
+    ['public', 32, [18, 17, 23, 16, 15, 22]],
+    ['free', 15, [18, 21, 10, 20, 7, 4]],
   ])('GET /api/feed/%s lists %s posts of every published page, newest first', async (kind, total, first) => {
     const reply = await client.call<PagedList<PostSummary>>('GET', `/api/feed/${kind}?page=1`)
     expect(reply.body).toMatchObject({ total, last_page: Math.ceil(total / 6) })

@@ -1,11 +1,11 @@
 import type { Hono } from 'hono'
 import type { CreatorProfile } from '../../src/types'
-import { isBlocked, isFollowing, isListed, supporterIdsOf, visibleCreator } from '../access'
+import { isFollowing, isListed, supporterIdsOf, visibleCreator } from '../access'
 import type { Viewer } from '../access'
 import { findByUsername } from '../accounts'
 import { jsonError } from '../http'
 import { bearerAccount, requireAuth } from '../middleware/auth'
-import { byPosition, canMessage, pictureOf, toTier } from '../post-views'
+import { byPosition, canMessage, GUEST_GATED_CATEGORY, pictureOf, toTier } from '../post-views'
 import type { PlatformState } from '../state'
 import type { Account, PlatformEnv } from '../types'
 
@@ -22,7 +22,7 @@ function toCreatorProfile(state: PlatformState, creator: Account, viewer: Viewer
     group: creator.group,
     is_published: creator.is_published,
     is_follow: isFollowing(state, viewer, creator.id),
-    can_send_message: canMessage(viewer, creator) && !isBlocked(state, viewer?.id, creator.id),
+    can_send_message: canMessage(state, viewer, creator),
     followers_count: state.follows.filter((follow) => follow.creator_id === creator.id).length,
     supporters_count: supporterIdsOf(state, creator.id).size,
     posts_published_count: state.posts.filter((post) => post.user_id === creator.id && isListed(state, post))
@@ -43,6 +43,8 @@ export function registerCreatorRoutes(api: Hono<PlatformEnv>, state: PlatformSta
     const viewer = bearerAccount(state, c)
     const creator = visibleCreator(findByUsername(state, c.req.param('username')), viewer)
     if (!creator) throw jsonError(404, CREATOR_NOT_FOUND)
+    if (!viewer && creator.category === GUEST_GATED_CATEGORY)
+      throw jsonError(401, 'Masuk dulu untuk melihat halaman kreator ini')
     return c.json(toCreatorProfile(state, creator, viewer))
   })
 

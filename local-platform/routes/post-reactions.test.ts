@@ -40,16 +40,15 @@ describe('POST /api/post/:id/like', () => {
 })
 
 describe('GET /api/post/:id/comments/', () => {
-  it('lists top-level comments newest first, each with its replies oldest first', async () => {
+  it('lists top-level comments newest first, each followed by its replies oldest first', async () => {
     const list = await comments(4)
-    expect(list.map((comment) => [comment.id, comment.replies?.map((reply) => reply.id)])).toEqual([
-      [4, []],
-      [1, [2, 3]],
+    expect(list.map((comment) => [comment.id, comment.parent_id])).toEqual([
+      [4, null],
+      [1, null],
+      [2, 1],
+      [3, 1],
     ])
-    expect(list[1]?.replies?.[0]).toMatchObject({
-      parent_id: 1,
-      user: { username: 'senja', group: 'creator' },
-    })
+    expect(list[2]).toMatchObject({ parent_id: 1, user: { username: 'senja', group: 'creator' } })
   })
 
   it('answers 404 for a post the reader cannot see', async () => {
@@ -62,14 +61,13 @@ describe('POST /api/comment', () => {
     const reply = await sendComment({ comment: '  Keren!  ' })
     expect(reply.status).toBe(201)
     expect(reply.body.data).toMatchObject({ parent_id: null, content: 'Keren!', user: { id: 1 } })
-    expect((await comments(4))[0]).toMatchObject({ id: reply.body.data.id, replies: [] })
+    expect((await comments(4))[0]).toMatchObject({ id: reply.body.data.id, parent_id: null })
   })
 
-  it('nests a reply under its comment, after the older replies', async () => {
+  it('lists a reply under its comment, after the older replies', async () => {
     const reply = await sendComment({ parentID: 1, comment: 'Setuju!' })
     expect(reply.status).toBe(201)
-    const thread = (await comments(4)).find((comment) => comment.id === 1)
-    expect(thread?.replies?.map((entry) => entry.id)).toEqual([2, 3, reply.body.data.id])
+    expect((await comments(4)).map((comment) => comment.id)).toEqual([4, 1, 2, 3, reply.body.data.id])
   })
 
   it('counts length in characters, so 1000 emoji fit', async () => {
@@ -90,7 +88,7 @@ describe('POST /api/comment', () => {
     const reply = await sendComment(body)
     expect(reply.status).toBe(422)
     expect(reply.body.errors).toHaveProperty(field)
-    expect((await comments(4)).flatMap((comment) => [comment, ...(comment.replies ?? [])])).toHaveLength(4)
+    expect(await comments(4)).toHaveLength(4)
   })
 
   it('needs a token', async () => {

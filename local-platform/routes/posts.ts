@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { LikeReply, PagedList, PostSummary } from '../../src/types'
-import { findVisiblePost, isListed, newestFirst, visibleCreator } from '../access'
+import { findVisiblePost, isActiveSupport, isListed, newestFirst, visibleCreator } from '../access'
 import type { Viewer } from '../access'
 import { findByUsername } from '../accounts'
 import { jsonError } from '../http'
@@ -32,6 +32,19 @@ export function registerPostRoutes(api: Hono<PlatformEnv>, state: PlatformState)
   }
   const listedOf = (creatorIds: number[]) =>
     state.posts.filter((post) => creatorIds.includes(post.user_id) && isListed(state, post))
+  const followedOrSupported = (accountId: number): number[] => {
+    const now = Date.now()
+    const followed = state.follows.filter((follow) => follow.follower_id === accountId)
+    const supported = state.supports.filter(
+      (support) => support.user_id === accountId && isActiveSupport(support, now),
+    )
+    const tierOwners = supported.map(
+      (support) => state.tiers.find((tier) => tier.id === support.tier_id)?.user_id,
+    )
+    return [...new Set([...followed.map((follow) => follow.creator_id), ...tierOwners])].filter(
+      (id): id is number => id !== undefined,
+    )
+  }
 
   api.get('/posts/:username', (c) => {
     const viewer = bearerAccount(state, c)
@@ -63,9 +76,9 @@ export function registerPostRoutes(api: Hono<PlatformEnv>, state: PlatformState)
   api.get('/feed', requireAuth(state), (c) => {
     const account = c.var.account
     const username = (c.req.query('creator') ?? '').trim()
-    let creatorIds = state.follows
-      .filter((follow) => follow.follower_id === account.id)
-      .map((follow) => follow.creator_id)
+    let creatorIds = followedOrSupported(account.id)
+    // Someone who follows and supports nobody gets an empty array, not an empty page.
+    if (creatorIds.length === 0 && !username) return c.json([])
     if (username) {
       const creator = visibleCreator(findByUsername(state, username), account)
       if (!creator) throw jsonError(404, 'Kreator tidak ditemukan')
@@ -74,9 +87,23 @@ export function registerPostRoutes(api: Hono<PlatformEnv>, state: PlatformState)
     return c.json({ posts: listPage(c, listedOf(creatorIds), account) })
   })
 
+  // Everything listed, most liked first; a page past the end is an empty array.
+  api.get('/personalize/you', (c) => {
+    const viewer = bearerAccount(state, c)
+    const likesOf = (post: PostRecord) => state.likes.filter((like) => like.post_id === post.id).length
+    const posts = state.posts
+      .filter((post) => isListed(state, post) && post.user_id !== viewer?.id)
+      .sort((a, b) => likesOf(b) - likesOf(a) || newestFirst(a, b))
+    const page = pageOf(posts, pageNumber(c.req.query('page')), POSTS_PAGE_SIZE)
+    if (page.data.length === 0) return c.json([])
+    return c.json({ ...page, data: page.data.map((post) => toPostSummary(state, post, viewer)) })
+  })
+
   api.get('/feed/public', (c) => {
     const posts = state.posts.filter((post) => isListed(state, post))
-    return c.json(listPage(c, posts, bearerAccount(state, c)))
+    const page = listPage(c, posts, bearerAccount(state, c))
+    // This feed marks its end with a reply without a body.
+    return page.data.length === 0 ? c.body(null, 200) : c.json(page)
   })
 
   api.get('/feed/free', (c) => {

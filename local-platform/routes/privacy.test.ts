@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BlocklistEntry, BlocklistPage, CreatorProfile, ReportReason } from '../../src/types'
+import type { BlocklistEntry, BlocklistPage, CreatorProfile, Post, ReportReason } from '../../src/types'
 import { createPlatform } from '../app'
 import { jsonClient } from '../testing/client'
 
@@ -84,6 +84,17 @@ describe('blocklist', () => {
     const lifted = await client.call('DELETE', `/api/me/privacy/blacklists/${entry.body.id}`, { token: bayu })
     expect(lifted.status).toBe(404)
     expect((await blocklist()).body.data).toHaveLength(1)
+  })
+
+  it('marks the blocked creator on their posts, for the blocking reader only, until lifted', async () => {
+    const authorOfPost = async (token: string) =>
+      (await client.call<Post>('GET', '/api/post/selamat-datang', { token })).body.user
+    const bayu = await client.signIn('bayu@sorvinta.test')
+    const entry = await block(SENJA)
+    expect(await authorOfPost(fan)).toMatchObject({ id: SENJA, can_send_message: false })
+    expect((await authorOfPost(bayu)).can_send_message).toBe(true)
+    await client.call('DELETE', `/api/me/privacy/blacklists/${entry.body.id}`, { token: fan })
+    expect((await authorOfPost(fan)).can_send_message).toBe(true)
   })
 
   it('needs a token', async () => {

@@ -19,8 +19,11 @@ describe('GET /api/search', () => {
       data: [
         { id: 2, name: 'Senja Lestari', username: 'senja', picture: null, category: 'Komik' },
         { id: 5, name: 'Bayu Nada', username: 'bayu', picture: null, category: 'Musik' },
+        { id: 6, name: 'Ayu Lensa', username: 'ayu', picture: null, category: 'Models' },
+        { id: 21, name: 'Tinta & Kertas', username: 'tintakertas', picture: null, category: 'Menulis' },
+        { id: 22, name: 'Rimba Aksara', username: 'rimba', picture: null, category: 'Ilustrasi' },
       ],
-      total: 2,
+      total: 5,
       last_page: 1,
       current_page: 1,
     })

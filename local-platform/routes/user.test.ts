@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiErrorBody, CreatorSearchItem, PagedList, RegisterForm, User } from '../../src/types'
 import { createPlatform } from '../app'
+import { seedAccounts } from '../seed/accounts'
 import { jsonClient } from '../testing/client'
 import {
   EMAIL_TOO_LONG,
@@ -18,6 +19,9 @@ let client: ReturnType<typeof jsonClient>
 beforeEach(() => {
   client = jsonClient(createPlatform().app)
 })
+
+// A new account is numbered on from the seed's.
+const FIRST_NEW_ACCOUNT_ID = Math.max(...seedAccounts().map((account) => account.id)) + 1
 
 const newcomer: RegisterForm = {
   name: 'Malam Sunyi',
@@ -40,7 +44,7 @@ describe('POST /api/user/register', () => {
     const reply = await register({})
     expect(reply.status).toBe(200)
     expect(reply.body.user).toMatchObject({
-      id: 6,
+      id: FIRST_NEW_ACCOUNT_ID,
       email: 'malam@sorvinta.test',
       group: 'user',
       phone: '081355550000',
@@ -49,7 +53,7 @@ describe('POST /api/user/register', () => {
     const me = await client.call<User>('GET', '/api/me', {
       token: await client.signIn('malam@sorvinta.test', 'rahasia123'),
     })
-    expect(me.body.id).toBe(6)
+    expect(me.body.id).toBe(FIRST_NEW_ACCOUNT_ID)
   })
 
   it('takes a password of nine characters and names the rule for eight', async () => {

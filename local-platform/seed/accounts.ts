@@ -1,5 +1,6 @@
 import { hashPassword } from '../passwords'
 import type { Account } from '../types'
+import { seedFollowedCreators } from './supporter-lists'
 
 export const SEED_PASSWORD = 'sorvinta123'
 
@@ -78,5 +79,19 @@ export function seedAccounts(): Account[] {
       activated_at: '2024-03-05T10:00:00Z',
       category: 'Musik',
     },
+    {
+      ...common,
+      id: 6,
+      name: 'Ayu Lensa',
+      username: 'ayu',
+      email: 'ayu@sorvinta.test',
+      phone: '081366661111',
+      group: 'creator',
+      is_published: 1,
+      activated_at: '2024-04-12T07:00:00Z',
+      // The one category whose posts guests may not read.
+      category: 'Models',
+    },
+    ...seedFollowedCreators(common),
   ]
 }

@@ -64,7 +64,47 @@ export function seedComments(): CommentRecord[] {
       content: 'Enak didengar pagi-pagi.',
       created_at: '2026-10-11T07:45:00Z',
     }),
+    ...welcomeThread(),
   ]
+}
+
+const WELCOME_POST = 1
+const WELCOME_NOTES = [
+  'Akhirnya Kak Senja buka halaman juga!',
+  'Ditunggu komik barunya ya.',
+  'Sketsa tiap pekan? Mantap sekali.',
+  'Sudah aku bagikan ke teman-teman.',
+  'Gaya gambarnya selalu bikin adem.',
+  'Semoga lancar terus jadwal rilisnya.',
+  'Boleh request cerita tentang pasar pagi?',
+  'Langsung follow, Kak.',
+  'Halaman ini rapi dan enak dibaca.',
+  'Kapan ada edisi cetaknya?',
+  'Salam kenal dari Makassar!',
+  'Aku paling suka warna-warna senjanya.',
+]
+const WELCOME_WRITERS = [FAN, BAYU, PAGI]
+
+/** Enough top-level comments on the welcome post for two pages, some with the creator's reply. */
+function welcomeThread(): CommentRecord[] {
+  const firstId = 8
+  const tops = WELCOME_NOTES.map((content, index) => ({
+    id: firstId + index,
+    post_id: WELCOME_POST,
+    user_id: WELCOME_WRITERS[index % WELCOME_WRITERS.length] ?? FAN,
+    parent_id: null,
+    content,
+    created_at: `2026-07-${String(7 + index).padStart(2, '0')}T09:00:00Z`,
+  }))
+  const replies = [0, 5, 11].map((index, order) => ({
+    id: firstId + tops.length + order,
+    post_id: WELCOME_POST,
+    user_id: SENJA,
+    parent_id: firstId + index,
+    content: 'Terima kasih sudah mampir!',
+    created_at: `2026-07-${String(7 + index).padStart(2, '0')}T12:00:00Z`,
+  }))
+  return [...tops, ...replies]
 }
 
 export function seedLikes(): LikeRecord[] {

@@ -1,8 +1,14 @@
 import type { ContentState } from '../records'
 import { seedComments, seedFollows, seedLikes, seedOrders, seedPurchases, seedSupports } from './activity'
+import { seedCreatorPages } from './creator-page'
 import { seedBayuPosts, seedProfiles, seedTiers } from './creators'
+import { seedFeedFollows } from './feed-follows'
 import { seedConversations, seedMessages } from './messages'
+import { seedAyuPosts } from './posts-ayu'
+import { seedFilePosts } from './posts-files'
 import { seedSenjaPosts } from './posts-senja'
+import { seedSupportPosts } from './posts-support'
+import { seedFanOrders, seedListFollows } from './supporter-lists'
 
 /** Creators' pages, posts and what fans did with them; fresh copies on every call. */
 export function seedContent(): ContentState {
@@ -10,16 +16,24 @@ export function seedContent(): ContentState {
   return {
     profiles: seedProfiles(),
     tiers: seedTiers(),
-    posts: [...seedSenjaPosts(), ...seedBayuPosts()],
+    posts: [
+      ...seedSenjaPosts(),
+      ...seedFilePosts(),
+      ...seedSupportPosts(),
+      ...seedBayuPosts(),
+      ...seedAyuPosts(),
+    ],
     comments,
     nextCommentId: Math.max(0, ...comments.map((comment) => comment.id)) + 1,
+    commentBans: [],
     likes: seedLikes(),
-    follows: seedFollows(),
+    follows: [...seedFollows(), ...seedFeedFollows(), ...seedListFollows()],
     supports: seedSupports(),
     purchases: seedPurchases(),
-    orders: seedOrders(),
+    orders: [...seedOrders(), ...seedFanOrders()],
     conversations: seedConversations(),
     messages: seedMessages(),
+    ...seedCreatorPages(),
     pushRegistrations: [],
   }
 }

@@ -27,6 +27,13 @@ export function seedProfiles(): CreatorProfileRecord[] {
       pitch_excerpt: 'Lagu akustik dan cerita di balik liriknya.',
       pitch_simple: 'Aku Bayu, penulis lagu akustik dari Yogyakarta.',
     },
+    {
+      user_id: 6,
+      header_img: fileUrl('ayu-header.jpg'),
+      pitch: '<p>Aku <strong>Ayu</strong>, model foto studio dan <em>fashion</em>.</p>',
+      pitch_excerpt: 'Model foto studio dan fashion.',
+      pitch_simple: 'Aku Ayu, model foto studio dan fashion.',
+    },
   ]
 }
 

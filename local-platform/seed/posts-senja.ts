@@ -232,7 +232,13 @@ const seeds: Omit<PostSeed, 'user_id'>[] = [
     date: '2026-12-28T07:00:00Z',
     tags: ['Pengumuman'],
     excerpt: 'Terima kasih untuk tahun yang penuh cerita.',
-    content: '<p>Tahun ini ada <strong>18 karya</strong> yang terbit. Terima kasih!</p>',
+    // Pasted from an old blog: markup that must never run, beside a video the post filter turns into a player.
+    content:
+      '<p>Tahun ini ada <strong>18 karya</strong> yang terbit. Terima kasih!</p>' +
+      '<figure class="media"><oembed url="https://www.youtube.com/watch?v=dQw4w9WgXcQ"></oembed></figure>' +
+      '<p>Dari blog lama: <img src="/upload-service/files/blog-lama.bin" onerror="window.__injected = \'onerror\'" alt="Foto lama"> ' +
+      '<a href="javascript:window.__injected = \'link\'">buka arsip</a></p>' +
+      "<script>window.__injected = 'script'</script>",
     text: '<p>Tahun depan: Kota Tepi Laut musim kedua.</p>',
   },
   {

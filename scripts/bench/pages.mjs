@@ -8,7 +8,8 @@ const SEEDED_TIER = 1
 /** @type {BenchPage[]} */
 export const PAGES = [
   { name: 'landing', path: '/', ready: '[data-page="Home"]' },
-  { name: 'creator', path: '/senja', ready: '[data-page="Creator"]' },
+  // The creator's name in the page header: there once her profile has come.
+  { name: 'creator', path: '/senja', ready: '.creator-header h1' },
   { name: 'post', path: `/senja/${SEEDED_POST}`, ready: '[data-page="PostPage"]' },
   {
     name: 'checkout',
@@ -20,7 +21,8 @@ export const PAGES = [
 
 // The landing, creator and post pages have no in-app links yet, so the switches start on a page of the
 // layout with the header and the tab bar.
-const PUBLIC_FEED = { path: '/public', ready: '[data-page="FeedPublic"]' }
+// Ready once the first card of the feed shows.
+const PUBLIC_FEED = { path: '/public', ready: '.post-box' }
 
 /**
  * @typedef {{ name: string, from: { path: string, ready: string }, link: string, ready: string }} RouteSwitch

@@ -8,6 +8,8 @@ type Transport = (options: object) => { send: typeof fetch }
 const sdk = {
   log: [] as string[],
   captured: [] as unknown[],
+  /** Integrations added after init, each with how many reports had gone out by then. */
+  added: [] as Array<{ name: string; capturedBefore: number }>,
   transport: null as Transport | null,
   /** What the client does to the page on init besides logging it. */
   onInit: () => {},
@@ -26,6 +28,8 @@ function fakeClient() {
       sdk.onInit()
     },
     captureException: (error: unknown) => void sdk.captured.push(error),
+    addIntegration: ({ name }: { name: string }) =>
+      void sdk.added.push({ name, capturedBefore: sdk.captured.length }),
     browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
     makeFetchTransport: (_options: object, send: typeof fetch) => ({ send }),
   }
@@ -57,9 +61,12 @@ function pageIs(state: DocumentReadyState): void {
 beforeEach(() => {
   sdk.log = []
   sdk.captured = []
+  sdk.added = []
   sdk.transport = null
   sdk.onInit = () => {}
   idle.length = 0
+  // The client's set-up yields to the browser between its steps; here each step follows at once.
+  vi.stubGlobal('scheduler', { yield: () => Promise.resolve() })
   vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => {
     idle.push(() => work({ didTimeout: false, timeRemaining: () => 50 }))
     return idle.length
@@ -172,6 +179,8 @@ describe('errors before the crash-report client has loaded', () => {
     const later = new Error('after loading')
     reportError(later)
     expect(sdk.captured).toEqual([fromScreen, thrown, rejected, handled, later])
+    // Tracing comes as the last step, once the kept errors have gone out.
+    expect(sdk.added).toEqual([{ name: 'BrowserTracing', capturedBefore: 4 }])
   })
 })
 

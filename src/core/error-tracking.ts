@@ -5,6 +5,7 @@ import { appConfig } from './config'
 import { describeFailure } from './failure'
 import { afterFirstScreen } from './first-screen'
 import { afterQuiet } from './network-quiet'
+import { nextTask } from './next-task'
 import { scrubText, tracingTargets } from './scrub'
 
 type Body = RequestInit['body']
@@ -26,8 +27,14 @@ let client: SentryClient | null = null
 /** Errors from before the client has loaded, reported once it has. */
 const early: unknown[] = []
 
+/** Sets the client up in steps, each a task of its own (see next-task.ts), so that none is a long one. */
 export async function startErrorTracking(app: App, router: Router): Promise<void> {
   const Sentry = await import('./sentry-client')
+  await nextTask()
+  // The first date and time formatter of a page loads the locale's data, a long moment; the client
+  // makes one for the culture of its first trace, so that moment comes here, on its own.
+  Intl.DateTimeFormat().resolvedOptions()
+  await nextTask()
   // Taken before the client wraps fetch to trace requests: traced, each report's own post would be
   // reported in turn, one report after another for as long as the page stays open.
   const send = scrubbing(globalThis.fetch.bind(globalThis))
@@ -36,12 +43,14 @@ export async function startErrorTracking(app: App, router: Router): Promise<void
     dsn: appConfig.errorTrackerDsn,
     environment: 'production',
     tracesSampleRate: 1,
-    integrations: [Sentry.browserTracingIntegration({ router })],
     tracePropagationTargets: tracingTargets(appConfig.tracingDomains),
     transport: (options) => Sentry.makeFetchTransport(options, send),
   })
   client = Sentry
   for (const error of early.splice(0)) Sentry.captureException(error)
+  await nextTask()
+  // Page-load and route tracing, the larger part of the set-up, as the last step.
+  Sentry.addIntegration(Sentry.browserTracingIntegration({ router }))
 }
 
 /** Catches what goes wrong before the client has loaded. */

@@ -111,6 +111,11 @@ export function firstMessage(field: { $errors: ErrorObject[] }): string {
   return ''
 }
 
+/** The message a field shows once it is in error; null while it is not. */
+export function shownError(field: FieldValidation): string | null {
+  return field.$error ? firstMessage(field) : null
+}
+
 /** A QInput's error props for the field. */
 export function errorProps(field: FieldValidation): { error: boolean; errorMessage: string } {
   return { error: field.$error, errorMessage: firstMessage(field) }

@@ -10,8 +10,11 @@ export interface PopupCallbacks {
   onClose?: () => void
 }
 
+export type GopayMode = 'qr' | 'auto'
+
 export interface PopupOptions extends PopupCallbacks {
-  gopayMode: 'qr' | 'auto'
+  /** Left out, the popup picks its own. */
+  gopayMode?: GopayMode
   skipOrderSummary: boolean
   skipCustomerDetails: boolean
 }
@@ -45,12 +48,13 @@ export class PaymentPopup {
     }
   }
 
-  /** Loads the script once, then opens the popup for the transaction token. */
-  async pay(token: string, mode: 'qr' | 'auto', callbacks: PopupCallbacks): Promise<void> {
+  /** Loads the script once, then opens the popup for the transaction token; `mode` null sends none. */
+  async pay(token: string, mode: GopayMode | null, callbacks: PopupCallbacks): Promise<void> {
     const { scriptUrl, clientKey, loadScript } = this.settings
     await loadScript(scriptUrl, { 'data-client-key': clientKey })
     const popup = window.snap
     if (!popup) throw new Error('The payment popup script defined no popup')
-    popup.pay(token, { gopayMode: mode, skipOrderSummary: true, skipCustomerDetails: true, ...callbacks })
+    const gopay = mode === null ? {} : { gopayMode: mode }
+    popup.pay(token, { ...gopay, skipOrderSummary: true, skipCustomerDetails: true, ...callbacks })
   }
 }

@@ -139,6 +139,69 @@ describe('renderPost', () => {
   })
 })
 
+describe("sanitizeHtml in 'excerpt' mode", () => {
+  const player =
+    '<div class="embed-container"><iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe></div>'
+
+  it.each([
+    ['the embed players a post may keep', `<p>a</p>${player}`, '<p>a</p><div class="embed-container"></div>'],
+    ['links, keeping their text', '<p><a href="https://a.test/">baca</a> lagi</p>', '<p>baca lagi</p>'],
+    [
+      'what the post mode drops too',
+      '<p onclick="x()">a</p><script>x()</script><form><input></form>',
+      '<p>a</p>',
+    ],
+  ])('drops %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html, 'excerpt')).toBe(expected)
+  })
+
+  it('keeps formatting and pictures', () => {
+    const html = '<h3>Judul</h3><p><strong>a</strong> <em>b</em></p><img src="https://img.test/a.png" alt="">'
+    expect(sanitizeHtml(html, 'excerpt')).toBe(html)
+  })
+})
+
+describe('creator HTML runs nothing', () => {
+  it.each([
+    ['a javascript: link in capitals', '<a href="JAVASCRIPT:alert(1)">x</a>', `<a ${LINK_EXTRAS}>x</a>`],
+    ['a data: link', '<a href="data:text/html,<b>x</b>">x</a>', `<a ${LINK_EXTRAS}>x</a>`],
+    [
+      'scripts and handlers inside SVG',
+      '<p>a</p><svg onload="alert(1)"><script>alert(1)</script></svg>',
+      '<p>a</p>',
+    ],
+    [
+      'plug-in objects',
+      '<object data="https://evil.test/x.swf"></object><embed src="https://evil.test/x">',
+      '',
+    ],
+    ['page-wide elements', '<base href="https://evil.test/"><meta http-equiv="refresh" content="0">', ''],
+    ['a frame of inline markup', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', ''],
+    [
+      'a frame of a look-alike player host',
+      '<iframe src="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ"></iframe>',
+      '',
+    ],
+    [
+      'a player frame whose path climbs out',
+      '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ/../x"></iframe>',
+      '',
+    ],
+    [
+      'a Spotify frame that is no playlist',
+      '<iframe src="https://open.spotify.com/embed/track/abc123"></iframe>',
+      '',
+    ],
+    [
+      'image sources in a set',
+      '<img src="https://img.test/a.png" srcset="javascript:alert(1) 1x">',
+      '<img src="https://img.test/a.png">',
+    ],
+  ])('drops %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+})
+
 it('leaves other users of DOMPurify without these rules', () => {
   sanitizeHtml('<a href="https://a.test/">x</a>')
   expect(DOMPurify.sanitize('<a href="https://a.test/">x</a>')).toBe('<a href="https://a.test/">x</a>')

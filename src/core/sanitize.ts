@@ -107,9 +107,14 @@ const CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
 }
 
-export function sanitizeHtml(html: string | null | undefined): string {
+/** 'excerpt': a preview that sits inside a link to its post, so it keeps no frames and no links of its own. */
+export type SanitizeMode = 'post' | 'excerpt'
+
+const EXCERPT_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...FORMATTING_TAGS, 'img'] }
+
+export function sanitizeHtml(html: string | null | undefined, mode: SanitizeMode = 'post'): string {
   if (!html) return ''
-  return purifier.sanitize(html, CONFIG)
+  return purifier.sanitize(html, mode === 'excerpt' ? EXCERPT_CONFIG : CONFIG)
 }
 
 /** A post body as it is shown: through `filterPost`, then the sanitiser. */

@@ -83,6 +83,16 @@ describe('scrubText', () => {
       '{"message":"subscribed to activity-[redacted]"}',
     ],
     ['a voucher code', '{"voucher":"SENJA10","total":5000}', '{"voucher":"[redacted]","total":5000}'],
+    [
+      "a card token request's fields",
+      '{"card_cvn":"123","card_exp_month":"12","card_exp_year":"2030","amount":54000}',
+      '{"card_cvn":"[redacted]","card_exp_month":"[redacted]","card_exp_year":"[redacted]","amount":54000}',
+    ],
+    [
+      'a card number in a message',
+      '{"message":"Card 4000 - 0000 - 0000 - 0002 refused","id":"4000000000000001"}',
+      '{"message":"Card [redacted] refused","id":"4000000000000001"}',
+    ],
   ])('redacts %s', (_case, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed)
   })

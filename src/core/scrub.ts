@@ -2,8 +2,9 @@
  * Removes what must never reach crash reports: query strings (they can carry e-mailed ids, reset
  * hashes, activation codes, stream keys, voucher codes and e-mail addresses), also where the client
  * keeps them apart in span and breadcrumb data, secret path segments, channel names holding stream
- * keys, bearer tokens and the values of secret fields.
+ * keys, bearer tokens, card numbers and the values of secret fields.
  */
+import { withoutCardNumbers } from './card-number'
 
 const SECRET_SEGMENT = /\/(resetpassword|change-password|activate|activation|verify)\/[^\s/?#"\\]+/gi
 const QUERY = /(\/[^\s?"\\]*)\?[^\s"\\]*/g
@@ -17,6 +18,9 @@ const SECRET_KEYS = new Set([
   'pin',
   'otp',
   'cardnumber',
+  'cardcvn',
+  'cardexpmonth',
+  'cardexpyear',
   'cvn',
   'cvv',
   'hash',
@@ -57,7 +61,7 @@ function redact(value: unknown): unknown {
 }
 
 export function scrubString(text: string): string {
-  return text
+  return withoutCardNumbers(text, REDACTED)
     .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(JWT, REDACTED)
     .replace(SECRET_SEGMENT, `/$1/${REDACTED}`)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Notify } from 'quasar'
+import { Dialog, Loading, Notify, type QVueGlobals } from 'quasar'
 import { inject, type App } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import type { BootEntry, RedirectTarget } from './boot/context'
@@ -9,6 +9,8 @@ import { OVERLAYS } from './overlays'
 import { redirectAddress, startApp } from './start-app'
 
 const Page = { name: 'Page', render: () => null }
+
+type Installable = { install(context: { $q: QVueGlobals; parentApp: App }): void }
 
 function hashRouter(): Router {
   return createRouter({
@@ -131,5 +133,39 @@ describe('startApp', () => {
     Notify.create({ message: 'Sesudah', timeout: 0 })
     await flushPromises()
     expect(document.getElementById('q-notify')?.textContent).not.toContain('Sesudah')
+  })
+
+  it.each<[string, (app: App) => unknown]>([
+    ['Dialog.create', () => Dialog.create({ message: 'Yakin?' })],
+    ['$q.dialog', (app) => app.config.globalProperties.$q.dialog({ message: 'Yakin?' })],
+  ])(
+    'installs the dialog service with the first dialog, asked through %s, still tracked by the overlays',
+    async (_case, open) => {
+      const install = vi.spyOn(Dialog as unknown as Installable, 'install')
+      started = await startApp({
+        bootList: [installMessageTables, installRestClient, null, installSignInClient],
+        mountPoint: '#app-here',
+      })
+      expect(install).not.toHaveBeenCalled()
+      open(started as App)
+      await vi.waitFor(() => expect(document.body.textContent).toContain('Yakin?'))
+      expect(install).toHaveBeenCalledOnce()
+      await started?.runWithContext(() => inject(OVERLAYS))?.closeForGood()
+      expect(document.querySelector('[role="dialog"]')).toBeNull()
+    },
+  )
+
+  it('installs the loading overlay when it is first shown, still hidden by the overlays', async () => {
+    const install = vi.spyOn(Loading as unknown as Installable, 'install')
+    started = await startApp({
+      bootList: [installMessageTables, installRestClient, null, installSignInClient],
+      mountPoint: '#app-here',
+    })
+    expect(install).not.toHaveBeenCalled()
+    Loading.show({ message: 'Memuat' })
+    expect(install).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(document.querySelector('.q-loading')?.textContent).toContain('Memuat'))
+    await started?.runWithContext(() => inject(OVERLAYS))?.closeForGood()
+    expect(Loading.isActive).toBe(false)
   })
 })

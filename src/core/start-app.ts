@@ -1,5 +1,5 @@
 import { createApp as createVueApp, type App as VueApp } from 'vue'
-import { Cookies, Dialog, LocalStorage, Loading, Meta, Quasar } from 'quasar'
+import { Cookies, Dialog, LocalStorage, Loading, Meta, Notify, Quasar } from 'quasar'
 import iconSet from 'quasar/icon-set/svg-material-icons'
 import type { Router } from 'vue-router'
 import App from '../App.vue'
@@ -10,8 +10,9 @@ import { runBootList } from './boot/runner'
 import { csvService } from './csv'
 import { goBack } from './directives'
 import { reportFirstScreenOf, reportStartFailed } from './first-screen'
-import { installNotifyOnFirstUse } from './notify-on-first-use'
+import { entryPoint, installOnFirstUse } from './install-on-first-use'
 import { overlays } from './overlays'
+import { nextTask } from './next-task'
 import { installPreFetchHook, windowUrlPath } from './prefetch'
 import { createAppRouter } from './router'
 import { onDeviceReady, shellObject } from './shell'
@@ -28,15 +29,25 @@ export function createApp() {
   return { root, store: pinia, services, router }
 }
 
+/** Dialogs, notices and the loading overlay: Quasar's services, installed when first asked for. */
+function installServicesOnFirstUse(app: VueApp): void {
+  const $q = app.config.globalProperties.$q
+  installOnFirstUse(app, Dialog, [entryPoint(Dialog, 'create'), entryPoint($q, 'dialog')])
+  installOnFirstUse(app, Notify, [entryPoint(Notify, 'create'), entryPoint($q, 'notify')])
+  // `$q` carries the loading plugin itself, as its install would have set it.
+  $q.loading = Loading
+  installOnFirstUse(app, Loading, [entryPoint(Loading, 'show')])
+}
+
 /** Program-wide facilities every boot entry and screen can count on. */
 function installProgramWide(app: VueApp, root: RootOptions): void {
   // SVG icons: no icon font to download, and only the icons in use are bundled.
   app.use(Quasar, {
     iconSet,
-    plugins: { Dialog, Meta, Cookies, LocalStorage, Loading },
+    plugins: { Meta, Cookies, LocalStorage },
     config: { notify: { type: 'positive', position: 'top' } },
   })
-  installNotifyOnFirstUse(app)
+  installServicesOnFirstUse(app)
   app.use(overlays)
   app.use(root.store)
   app.directive('go-back', goBack(root.router))
@@ -85,6 +96,8 @@ export async function startApp(options: StartOptions = {}): Promise<VueApp | nul
   }
 
   installPreFetchHook(router, store)
+  // Start-up has run as one task so far; the first screen renders in the next, so neither is long.
+  await nextTask()
   return new Promise((resolve) => {
     onDeviceReady(() => {
       const cordova = shellObject()

@@ -181,6 +181,74 @@ describe('postComment', () => {
   })
 })
 
+describe('comment pages', () => {
+  const comment = (id: number, parent_id: number | null = null) => ({
+    id,
+    parent_id,
+    user: null,
+    content: `Komentar ${id}`,
+    created_at: '2026-08-18T10:00:00Z',
+  })
+  const pages: Record<string, Answer> = {
+    '1': { body: { data: [comment(1), comment(2, 1)], current_page: 1, last_page: 2 } },
+    '2': { body: { data: [comment(3)], current_page: 2, last_page: 2 } },
+  }
+  // Any page after the first answers with the second.
+  const byPage = (request: { url: URL }): Answer =>
+    (request.url.searchParams.has('page') ? pages['2'] : pages['1']) ?? { status: 500 }
+
+  it('appends the next page after the first and starts over on a reload', async () => {
+    const { requests } = stubFetch({ 'GET /post/7/comments/': byPage })
+    await store.fetchComments(7)
+    await store.fetchComments(7, 2)
+    expect(store.comments.map((entry) => entry.id)).toEqual([1, 2, 3])
+    expect(store.commentPages).toEqual({ postId: 7, current_page: 2, last_page: 2 })
+    await store.fetchComments(7)
+    expect(store.comments.map((entry) => entry.id)).toEqual([1, 2])
+    expect(requests.map((request) => request.url.search)).toEqual(['', '?page=2', ''])
+  })
+
+  it.each([
+    ['of another post', 8, 2],
+    ['that does not follow the held one', 7, 3],
+  ])('drops a later page %s', async (_case, postId, page) => {
+    stubFetch({ 'GET /post/7/comments/': byPage, 'GET /post/8/comments/': pages['2'] ?? {} })
+    await store.fetchComments(7)
+    await store.fetchComments(postId, page)
+    expect(store.comments.map((entry) => entry.id)).toEqual([1, 2])
+  })
+
+  it('reads a list without paging fields as its only page', async () => {
+    stubFetch({ 'GET /post/7/comments/': { body: { data: [comment(1)] } } })
+    await store.fetchComments(7)
+    expect(store.commentPages).toEqual({ postId: 7, current_page: 1, last_page: 1 })
+  })
+})
+
+describe('deleteComment', () => {
+  it.each([
+    ['deletes', false, 'DELETE /comment/5'],
+    ['deletes and bars', true, 'DELETE /comment/5/1'],
+  ])('%s, then reloads the current post’s list from page 1', async (_case, ban, key) => {
+    const { requests } = stubFetch({ [key]: { body: {} }, 'GET /post/7/comments/': { body: { data: [] } } })
+    store.SET_POST(post())
+    await expect(store.deleteComment(5, ban)).resolves.toBe(true)
+    expect(requests.map((request) => request.key)).toEqual([key, 'GET /post/7/comments/'])
+  })
+
+  it.each([
+    ['a refusal', { status: 403, body: { message: 'Bukan kreatornya' } }],
+    ['a reply other than 200', { status: 204 }],
+  ])('reports %s as not deleted and keeps the list', async (_case, answer) => {
+    const { requests } = stubFetch({ 'DELETE /comment/5': answer })
+    store.SET_POST(post())
+    store.SET_COMMENTS([{ id: 5, parent_id: null, user: null, content: 'x', created_at: '' }])
+    await expect(store.deleteComment(5, false)).resolves.toBe(false)
+    expect(requests).toHaveLength(1)
+    expect(store.comments).toHaveLength(1)
+  })
+})
+
 describe('fetchTiers', () => {
   const tiers = [{ id: 1, title: 'Kopi' }]
 
@@ -212,36 +280,5 @@ describe('doFollow', () => {
     await store.doFollow('senja')
     expect(store.creator).toEqual(creatorProfile({ is_follow: reply }))
     expect(requests.map((r) => r.key)).toEqual(['PUT /follow/senja'])
-  })
-})
-
-describe('feeds', () => {
-  it('fetchFeed beyond the last page leaves an empty list', async () => {
-    const { requests } = stubFetch({
-      'GET /feed': (request) =>
-        request.url.searchParams.get('page') === '1'
-          ? { body: { posts: { data: [item(1)], total: 1, last_page: 1 } } }
-          : { body: { posts: { data: [], total: 1, last_page: 1 } } },
-    })
-    await store.fetchFeed({ page: 1, creator: 'senja' })
-    expect(store.posts).toEqual({ data: [item(1)], last_page: 1 })
-
-    await store.fetchFeed({ page: 2, creator: 'senja' })
-    expect(store.posts).toEqual({ data: [] })
-    expect(requests.map((r) => r.url.search)).toEqual(['?page=1&creator=senja', '?page=2&creator=senja'])
-  })
-
-  it('fetchPublicFeed swallows a failure with a console line and keeps the list', async () => {
-    stubFetch({
-      'GET /feed/public': (request) =>
-        request.url.searchParams.get('page') === '1'
-          ? { body: { data: [item(1)], total: 2, last_page: 2 } }
-          : { status: 500, body: { message: 'down' } },
-    })
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await store.fetchPublicFeed({ page: 1 })
-    await expect(store.fetchPublicFeed({ page: 2 })).resolves.toBeUndefined()
-    expect(error).toHaveBeenCalledOnce()
-    expect(store.posts).toEqual({ data: [item(1)], last_page: 2 })
   })
 })

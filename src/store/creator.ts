@@ -4,8 +4,10 @@ import { apiPath } from '../core/path'
 import type {
   CheckoutRequest,
   Comment,
+  CommentPage,
   CommentRequest,
   CreatorProfile,
+  InlineCheckoutRequest,
   LikeReply,
   Order,
   PagedList,
@@ -28,8 +30,18 @@ interface CreatorState {
   tiers: Tier[] | null
   tier: Tier | Record<string, never>
   comments: Comment[]
+  /** Which post the held comments belong to and how many of their pages are held. */
+  commentPages: CommentPaging
   checkout: Record<string, unknown>
 }
+
+export interface CommentPaging {
+  postId: number | null
+  current_page: number
+  last_page: number
+}
+
+const NO_COMMENT_PAGES: CommentPaging = { postId: null, current_page: 1, last_page: 1 }
 
 export interface PostsQuery {
   search?: string
@@ -49,14 +61,25 @@ export function isLoaded<T extends { id: number }>(record: T | Record<string, ne
 }
 
 function initialState(): CreatorState {
-  return { creator: {}, creators: [], posts: [], post: {}, tiers: [], tier: {}, comments: [], checkout: {} }
+  return {
+    creator: {},
+    creators: [],
+    posts: [],
+    post: {},
+    tiers: [],
+    tier: {},
+    comments: [],
+    commentPages: { ...NO_COMMENT_PAGES },
+    checkout: {},
+  }
 }
 
 export const useCreatorStore = defineStore('creator', {
   state: initialState,
 
   actions: {
-    SET_CREATOR(creator: CreatorProfile) {
+    /** The empty record forgets the held creator, so no page shows it under another address. */
+    SET_CREATOR(creator: CreatorState['creator']) {
       this.creator = creator
     },
     SET_CREATOR_FOLLOW(value: boolean) {
@@ -90,6 +113,12 @@ export const useCreatorStore = defineStore('creator', {
     SET_COMMENTS(comments: Comment[]) {
       this.comments = comments
     },
+    ADD_COMMENTS(comments: Comment[]) {
+      this.comments = [...this.comments, ...comments]
+    },
+    SET_COMMENT_PAGES(paging: CommentPaging) {
+      this.commentPages = paging
+    },
     SET_CHECKOUT(checkout: Record<string, unknown>) {
       this.checkout = checkout
     },
@@ -104,7 +133,8 @@ export const useCreatorStore = defineStore('creator', {
       return reply
     },
 
-    async fetchPosts({ user_id, page, query = {} }: FetchPostsArgs): Promise<void> {
+    /** Also hands the page back, for a screen that pages the list itself. */
+    async fetchPosts({ user_id, page, query = {} }: FetchPostsArgs): Promise<PagedList<PostSummary>> {
       const params: Record<string, string | number> = { page }
       for (const key of ['search', 'tag', 'tier_id'] as const) {
         const value = query[key]
@@ -116,6 +146,7 @@ export const useCreatorStore = defineStore('creator', {
       const { data, total, last_page } = reply.data
       if (page <= 1) this.SET_POSTS({ data, total, last_page })
       else this.ADD_POSTS({ data, total, last_page }, page)
+      return reply.data
     },
 
     async fetchPost(slugOrId: string | number): Promise<boolean> {
@@ -140,15 +171,49 @@ export const useCreatorStore = defineStore('creator', {
       }
     },
 
-    async fetchComments(postId: number): Promise<void> {
-      const reply = await this.$services.api.get<{ data: Comment[] }>(apiPath`/post/${postId}/comments/`)
-      this.SET_COMMENTS(reply.data.data)
+    /** Page 1 replaces the held list; a later page is appended only when it is the next one of this post's. */
+    async fetchComments(postId: number, page = 1): Promise<void> {
+      const reply = await this.$services.api.get<CommentPage>(apiPath`/post/${postId}/comments/`, {
+        params: page > 1 ? { page } : undefined,
+      })
+      const current_page = reply.data.current_page ?? page
+      const paging = { postId, current_page, last_page: reply.data.last_page ?? current_page }
+      if (page <= 1) {
+        this.SET_COMMENTS(reply.data.data)
+      } else {
+        // A reload or another post's list came in meanwhile: this page no longer continues it.
+        const held = this.commentPages
+        if (held.postId !== postId || held.current_page !== page - 1) return
+        this.ADD_COMMENTS(reply.data.data)
+      }
+      this.SET_COMMENT_PAGES(paging)
+    },
+
+    /** True only when the server answered 200; the list is then reloaded from page 1. */
+    async deleteComment(id: number, ban: boolean): Promise<boolean> {
+      try {
+        const path = ban ? apiPath`/comment/${id}/1` : apiPath`/comment/${id}`
+        const reply = await this.$services.api.delete<unknown>(path)
+        if (reply.status !== 200) return false
+      } catch {
+        return false
+      }
+      // The comment is gone even when the reload fails, so that still counts as deleted.
+      const postId = isLoaded(this.post) ? this.post.id : this.commentPages.postId
+      if (postId !== null) {
+        await this.fetchComments(postId).catch((error: unknown) =>
+          console.error('Gagal memuat komentar', describeFailure(error)),
+        )
+      }
+      return true
     },
 
     /** Finishes once the comment is stored; the list reloads in the background. */
     async postComment(body: CommentRequest): Promise<void> {
       await this.$services.api.post('/comment', body)
-      this.fetchComments(body.postID).catch((error: unknown) => console.error('Gagal memuat komentar', error))
+      this.fetchComments(body.postID).catch((error: unknown) =>
+        console.error('Gagal memuat komentar', describeFailure(error)),
+      )
     },
 
     async fetchTiers(username: string): Promise<void> {
@@ -167,48 +232,15 @@ export const useCreatorStore = defineStore('creator', {
       }
     },
 
-    async fetchFeed({ page, creator }: { page: number; creator?: string }): Promise<void> {
-      const params: Record<string, string | number> = { page }
-      if (creator) params.creator = creator
-      const reply = await this.$services.api.get<{ posts?: PagedList<PostSummary> }>('/feed', { params })
-      const posts = reply.data?.posts
-      if (posts && posts.data.length > 0) {
-        const page1 = { data: posts.data, last_page: posts.last_page }
-        if (page <= 1) this.SET_POSTS(page1)
-        else this.ADD_POSTS(page1, page)
-      } else {
-        this.SET_POSTS({ data: [] })
-      }
-    },
-
     resetFeed() {
       this.posts = []
-    },
-
-    async fetchPublicFeed({ page }: { page: number }): Promise<void> {
-      await this.loadFeedPage('/feed/public', page)
-    },
-
-    async fetchFreeFeed({ page }: { page: number }): Promise<void> {
-      await this.loadFeedPage('/feed/free', page)
-    },
-
-    async loadFeedPage(path: string, page: number): Promise<void> {
-      try {
-        const reply = await this.$services.api.get<PagedList<PostSummary>>(path, { params: { page } })
-        const list = { data: reply.data.data, last_page: reply.data.last_page }
-        if (page <= 1) this.SET_POSTS(list)
-        else this.ADD_POSTS(list, page)
-      } catch (error) {
-        console.error('Gagal memuat feed', describeFailure(error))
-      }
     },
 
     setCheckout(checkout?: Record<string, unknown> | null) {
       this.SET_CHECKOUT(checkout ?? {})
     },
 
-    doCheckout(request: CheckoutRequest): Promise<HttpReply<unknown>> {
+    doCheckout(request: CheckoutRequest | InlineCheckoutRequest): Promise<HttpReply<unknown>> {
       return this.$services.api.post('/checkout', request)
     },
 

@@ -1,4 +1,5 @@
 /* Mounts the checkout screens with Quasar, the message tables, a router, a store and a stubbed REST API. */
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Cookies, Dialog, Meta, Notify, Quasar } from 'quasar'
@@ -7,6 +8,7 @@ import MoneyInput from '../components/MoneyInput.vue'
 import { createMessageTables } from '../core/i18n'
 import { AuthClient } from '../core/auth-client'
 import { API_CLIENT, AUTH_CLIENT } from '../core/injection'
+import type { PopupOptions } from '../core/payment-popup'
 import { API_BASE, storeWithApi, stubFetch, type Responder } from './api'
 import { useAuthStore } from '../store/auth'
 import type { CheckoutOptions, CreatorProfile, Tier, User } from '../types'
@@ -127,6 +129,22 @@ export async function mountCheckout(
   })
   await flushPromises()
   return { wrapper, router, requests, i18n }
+}
+
+/**
+ * The hosted popup's script as tests stand it in: `pay` records each opening. Called at a test file's top,
+ * it is installed before each test and taken away after.
+ */
+export function stubPaymentPopup() {
+  const pay = vi.fn<(token: string, options: PopupOptions) => void>()
+  beforeEach(() => {
+    window.snap = { pay }
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'snap')
+    pay.mockReset()
+  })
+  return pay
 }
 
 /** The Quasar field whose label reads `label`. */

@@ -11,6 +11,8 @@ export interface PaymentMethod {
   fee: number
   /** The least amount, in rupiah, for which the row is offered. */
   minimum: number
+  /** The inline form's caption under the label. */
+  description?: string
   need_phone: boolean
   need_redirection: boolean
   /** GoPay only: the linked wallet type, none until one is known. */

@@ -48,3 +48,27 @@ export interface CheckoutRequest {
   medium: string
   creator_id: number
 }
+
+/**
+ * The inline support form's body of `POST /checkout`: no provider, anonymity or device fields, and the
+ * card token when paid by card.
+ */
+export type InlineCheckoutRequest = Pick<
+  CheckoutRequest,
+  | 'name'
+  | 'email'
+  | 'password'
+  | 'phone'
+  | 'total'
+  | 'duration'
+  | 'notes'
+  | 'payment_method'
+  | 'voucher'
+  | 'tier_id'
+  | 'post_id'
+  | 'support_type'
+  | 'token'
+  | 'uniquecode'
+  | 'tip'
+  | 'creator_id'
+>

@@ -18,11 +18,13 @@ export interface PostFile {
   height?: number | null
 }
 
+/** The reader's access to a post; the platform sends flags as booleans, 0/1 or "1". */
 export interface PostAccess {
-  status: boolean
-  is_follow: boolean
-  is_like: boolean
-  expiry_date: string | null
+  status: boolean | 0 | 1
+  is_follow: boolean | 0 | 1
+  is_like: boolean | 0 | 1 | '1'
+  /** Days of access left, in the lists that carry it ("0": for life); elsewhere when it ends. */
+  expiry_date: string | number | null
 }
 
 export interface PostNeighbour {
@@ -49,6 +51,10 @@ export interface PostSummary {
   is_like?: boolean | 0 | 1
   isLocked?: boolean
   has_access?: PostAccess
+  /** Lists carry the public text as the card's excerpt. */
+  content?: string
+  /** The tiers that unlock the post; lists may leave them out. */
+  tiers?: Tier[]
 }
 
 /** A post in its detail form, as `GET /post/<slug or id>` returns it. */
@@ -62,6 +68,8 @@ export interface Post extends PostSummary {
   words_count: number
   tiers: Tier[]
   same_tier_posts: number
+  /** The platform's code for the item, passed on to a checkout unchanged. */
+  uniquecode?: string
   profile: { category: string | null }
   can_comment: boolean
   is_commentable: 0 | 1
@@ -74,4 +82,25 @@ export interface Post extends PostSummary {
 export interface LikeReply {
   status: 'success' | string
   message?: string
+}
+
+/** One entry of `GET /tags/<username>`: a tag the creator's published posts carry. */
+export interface PostTag {
+  tag_name: string
+}
+
+/** `GET /pinned/<username>`: the pinned post, or a record without `id` when none is pinned. */
+export type PinnedPostReply = PostSummary | { id?: undefined }
+
+/** Body of the analytics service's `POST /v1/analytics/post-views`. */
+export interface PostViewEvent {
+  post_id: number
+  creator_id: number
+  /** The app path that was opened, without query or fragment. */
+  landing_page: string
+  source?: string
+  medium?: string
+  campaign?: string
+  /** The referring document's address; empty when there is none. */
+  referrer: string
 }

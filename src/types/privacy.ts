@@ -6,7 +6,7 @@ export interface BlockedAccount {
   picture: string | null
 }
 
-/** One blocked account, as `GET /me/privacy/blacklists` lists it. */
+/** One blocked account, as `GET /me/privacy/blacklists` lists it and `POST` answers a new block. */
 export interface BlocklistEntry {
   id: number
   account: BlockedAccount

@@ -14,5 +14,7 @@ export interface Tier {
   status: 'active' | 'inactive'
   featured_image: string | null
   posts_count: number
+  /** The platform's code for the item, passed on to a checkout unchanged. */
+  uniquecode?: string
   user_id?: number
 }

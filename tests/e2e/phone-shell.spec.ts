@@ -6,6 +6,7 @@ import {
 } from '../../src/test-support/fake-shell'
 import { expect, test } from './support/fixtures'
 import { SEED_PASSWORD } from './support/platform'
+import { expectSignedInAs } from './support/account-state'
 
 const FAN = { id: 1, name: 'Fani Pembaca', email: 'fan@sorvinta.test' }
 
@@ -31,7 +32,7 @@ function storedToken(page: Page): Promise<string | null> {
 test.describe('the phone shell', () => {
   test('an opened comment notification leads to the comment on its post', async ({ page }) => {
     await openInShell(page, '/#/feed')
-    await expect(page.getByTestId('account-state')).toBeVisible()
+    await expect(page.getByRole('main')).toBeVisible()
     await page.evaluate(() =>
       (window as unknown as { __fakeShell: FakeShellRecord }).__fakeShell.openNotification({
         type: 'comment',
@@ -49,7 +50,7 @@ test.describe('the phone shell', () => {
     await form.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD)
     await form.getByRole('button', { name: 'Login', exact: true }).click()
     await expect(page).toHaveURL(/#\/feed$/)
-    await expect(page.getByTestId('account-state')).toHaveText(`Masuk sebagai ${FAN.name}`)
+    await expectSignedInAs(page, FAN.name)
 
     await expect.poll(() => lastTags(page)).toMatchObject({ user_id: FAN.id, user_type: 'user' })
     await expect
@@ -68,7 +69,7 @@ test.describe('the phone shell', () => {
     await openInShell(page, '/#/user/login', { signIn: { google: { accessToken } } })
     await page.getByRole('dialog').getByRole('button', { name: 'Google' }).click()
     await expect(page).toHaveURL(/#\/feed$/)
-    await expect(page.getByTestId('account-state')).toHaveText(`Masuk sebagai ${FAN.name}`)
+    await expectSignedInAs(page, FAN.name)
     expect(await storedToken(page)).toMatch(/\S+/)
   })
 })

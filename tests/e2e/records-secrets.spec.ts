@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
+import { TEST_CARDS } from '../../local-platform/checkout/test-cards'
 import { secretsIn } from './support/secrets'
 import { expect, test } from './support/fixtures'
 import { SEED_PASSWORD, TOKEN_COOKIE, type PlatformControl } from './support/platform'
@@ -8,6 +9,9 @@ test.use({ locale: 'id' })
 const FAN = 'fan@sorvinta.test'
 const GUEST_PASSWORD = 'tamu-rahasia-2468'
 const NEW_PASSWORD = 'fani-baru-13579'
+const CARD_CVC = '8642'
+// The CVC standing on its own: not inside an id, a time or a decimal.
+const CVC_ALONE = new RegExp(`(?<![\\w.])${CARD_CVC}(?![\\w.])`)
 
 async function tokenCookie(context: BrowserContext): Promise<string> {
   const token = (await context.cookies()).find((cookie) => cookie.name === TOKEN_COOKIE)?.value
@@ -34,6 +38,20 @@ async function platformRecords(platform: PlatformControl): Promise<Record<string
   }
 }
 
+/** Tips under a free post by card, from the support dialog; the card is verified at once. */
+async function tipByCard(page: Page): Promise<void> {
+  await page.goto('/#/senja/terima-kasih-pembaca')
+  await page.getByRole('button', { name: '25rb' }).click()
+  const support = page.getByRole('dialog')
+  await support.getByRole('combobox', { name: 'Metoda pembayaran' }).click()
+  await page.getByRole('option', { name: /^Kartu Kredit\/Debit/ }).click()
+  await support.getByLabel('Card Number').pressSequentially(TEST_CARDS.VERIFIED_AT_ONCE)
+  await support.getByLabel('Expiry Date').pressSequentially('1230')
+  await support.getByLabel('CVC').pressSequentially(CARD_CVC)
+  await support.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click()
+  await expect(page).toHaveURL(/#\/done\?order_id=/)
+}
+
 async function signInThroughDialog(page: Page, password: string): Promise<void> {
   const dialog = page.getByRole('dialog')
   await dialog.getByLabel('Alamat Email').fill(FAN)
@@ -42,7 +60,7 @@ async function signInThroughDialog(page: Page, password: string): Promise<void> 
   await expect(page).toHaveURL(/#\/feed$/)
 }
 
-test('no record and no browser storage holds a password or a full token', async ({
+test('no record and no browser storage holds a password, a full token or card data', async ({
   page,
   browser,
   baseURL,
@@ -55,6 +73,10 @@ test('no record and no browser storage holds a password or a full token', async 
   await page.goto('/#/user/login')
   await signInThroughDialog(page, SEED_PASSWORD)
   tokens.push(await tokenCookie(page.context()))
+  storages.push(await browserStorage(page))
+
+  // The fan tips by card: number, expiry and CVC are for the card tokeniser alone.
+  await tipByCard(page)
   storages.push(await browserStorage(page))
 
   // A guest pays for a tier, giving a password for the new account.
@@ -98,8 +120,11 @@ test('no record and no browser storage holds a password or a full token', async 
   const records = await platformRecords(platform)
   // The log really holds the sign-ins, so a clean search means they were masked, not missed.
   expect(records['the request log']).toContain('tamu.rahasia@sorvinta.test')
-  const found = Object.entries({ ...records, 'the browser storage': storages.join('\n') }).flatMap(
-    ([where, text]) => secretsIn(text, tokens, passwords).map((secret) => `${secret} in ${where}`),
-  )
+  expect(records['the request log']).toContain('/gateway/card/api/tokens')
+  const places = Object.entries({ ...records, 'the browser storage': storages.join('\n') })
+  const found = places.flatMap(([where, text]) => [
+    ...secretsIn(text, tokens, passwords).map((secret) => `${secret} in ${where}`),
+    ...(CVC_ALONE.test(text) ? [`the CVC in ${where}`] : []),
+  ])
   expect(found).toEqual([])
 })

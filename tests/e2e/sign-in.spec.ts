@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { SEED_PASSWORD } from './support/platform'
+import { expectSignedInAs } from './support/account-state'
 
 const FAN = { name: 'Fani Pembaca', email: 'fan@sorvinta.test' }
 
@@ -26,7 +27,7 @@ test.describe('sign-in dialog', () => {
     await form.getByRole('button', { name: 'Daftar', exact: true }).click()
 
     await expect(page).toHaveURL(/#\/feed$/)
-    await expect(page.getByTestId('account-state')).toHaveText('Masuk sebagai Nadia Pembaca Baru')
+    await expectSignedInAs(page, 'Nadia Pembaca Baru')
     await expect(dialog(page)).toHaveCount(0)
     const sent = (await platform.requests()).map((r) => `${r.method} ${r.path}`)
     expect(sent).toEqual(
@@ -75,7 +76,7 @@ test.describe('sign-in dialog', () => {
     await popup.getByRole('button', { name: FAN.email }).click()
     await closes
     await expect(page).toHaveURL(/#\/feed$/)
-    await expect(page.getByTestId('account-state')).toHaveText(`Masuk sebagai ${FAN.name}`)
+    await expectSignedInAs(page, FAN.name)
   })
 
   test('a refused consent in the popup leaves the visitor signed out', async ({ page }) => {
@@ -112,7 +113,7 @@ test.describe('sign-in dialog', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible()
     await signIn(page, FAN.email, 'password-baru-fani')
     await expect(page).toHaveURL(/#\/feed$/)
-    await expect(page.getByTestId('account-state')).toHaveText(`Masuk sebagai ${FAN.name}`)
+    await expectSignedInAs(page, FAN.name)
   })
 
   test('a reset address without a hash shows the not-found page', async ({ page, platform }) => {

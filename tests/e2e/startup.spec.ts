@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { expectSignedInAs } from './support/account-state'
 
 /** The query of the app's own (hash) address. */
 function appQuery(page: Page): URLSearchParams {
@@ -89,7 +90,9 @@ test.describe('start-up', () => {
       await expect(page.getByText(shown)).toBeVisible()
       expect(await storedToken(context)).toBeDefined()
       await page.reload()
-      await expect(page.getByText('Masuk sebagai Fani Pembaca')).toBeVisible()
+      // A signed-in start leaves the landing page for the feed.
+      await expect(page).toHaveURL(/#\/feed$/)
+      await expectSignedInAs(page, 'Fani Pembaca')
     })
   }
 

@@ -23,7 +23,17 @@ const unread = (page: Page) => page.getByRole('button', { name: 'Notifikasi' }).
 
 const shots: Shot[] = [
   { name: 'landing', address: '/#/', ready: (page) => [heading(page, 'Beranda'), guest(page)] },
-  { name: 'creator', address: '/#/senja', ready: (page) => [heading(page, 'Kreator'), guest(page)] },
+  {
+    name: 'creator',
+    address: '/#/senja',
+    // The home tab's blocks load each on its own.
+    ready: (page) => [
+      heading(page, 'Senja Lestari (@senja)'),
+      heading(page, 'Tablet gambar baru'),
+      heading(page, '🔥 Karya Terbaru'),
+      page.getByText('Rina Kartika'),
+    ],
+  },
   {
     name: 'sign-in',
     address: '/#/user/login',

@@ -8,24 +8,13 @@ import { KeptAliveRouterView } from '../../test-support/test-app'
 import type { User } from '../../types'
 import { destinationAfterCancel, destinationAfterSignIn, stepForAction } from './login-destination'
 import UserLogin from './UserLogin.vue'
+import { dialog, resetDialog } from '../../test-support/auth-dialog'
 
-const dialog = vi.hoisted(() => ({
-  opened: [] as AuthDialogOptions[],
-  // What the dialog does before it closes, and how it closes.
-  outcome: async (): Promise<AuthDialogOutcome> => 'cancel',
-}))
-
-vi.mock('../../composables/useAuthDialog', () => ({
-  openAuthDialog: (options: AuthDialogOptions) => {
-    dialog.opened.push(options)
-    return dialog.outcome()
-  },
-}))
+vi.mock('../../composables/useAuthDialog', () => import('../../test-support/auth-dialog'))
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
-  dialog.opened = []
-  dialog.outcome = async () => 'cancel'
+  resetDialog()
 })
 
 const creator = (is_published: User['is_published']) => fan({ group: 'creator', is_published })

@@ -26,7 +26,8 @@ export interface RequestParts {
   platform: Place
 }
 
-const given = (value: string | number | undefined): value is string | number =>
+/** A value a request carries; absent and empty ones are left out. */
+export const given = (value: string | number | undefined): value is string | number =>
   value !== undefined && value !== null && value !== ''
 
 /** The body of `POST /checkout`; keys without a value are left out. */

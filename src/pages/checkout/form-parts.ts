@@ -20,3 +20,6 @@ export const VoucherField = drawnLater(() => import('./VoucherField.vue'), 'butt
 export const InstructionDana = drawnLater(() => import('./InstructionDana.vue'), 'steps')
 export const InstructionOVO = drawnLater(() => import('./InstructionOVO.vue'), 'steps')
 export const InstructionXimpay = drawnLater(() => import('./InstructionXimpay.vue'), 'steps')
+export const InstructionAlfamart = drawnLater(() => import('./InstructionAlfamart.vue'), 'steps')
+export const Instruction3DS = drawnLater(() => import('./Instruction3DS.vue'), 'steps')
+export const FormCreditCard = drawnLater(() => import('./FormCreditCard.vue'), 'field')

@@ -4,10 +4,12 @@ import {
   amountError,
   checkoutMethodTable,
   feeText,
+  inlineMethodTable,
   offeredMethods,
   phoneCreditPrice,
   pulsaMethod,
   toggledTip,
+  withCardFee,
   withPhoneCredit,
 } from './payment-methods'
 
@@ -138,4 +140,45 @@ it('hands out a fresh table each time, so one form’s wallet type stays its own
   const gopay = first[0]
   if (gopay) gopay.type = 'pay_later'
   expect(checkoutMethodTable()[0]?.type).toBeNull()
+})
+
+describe('the inline table', () => {
+  const inline = inlineMethodTable()
+  const valuesAt = (total: number) => offeredMethods(inline, total).map((entry) => entry.value)
+  const INLINE_WALLETS = ['gopay', 'ovo', 'shopeepay', 'cc']
+
+  it.each([
+    [4000, INLINE_WALLETS],
+    [5000, [...INLINE_WALLETS, ...BANKS]],
+    [10000, [...INLINE_WALLETS, ...BANKS, ...STORES]],
+  ])('at %i offers %j', (total, values) => {
+    expect(valuesAt(total)).toEqual(values)
+  })
+
+  it.each([
+    ['gopay', 'midtrans', '200', '1000'],
+    ['ovo', 'xendit', '200', '1000'],
+    ['shopeepay', 'midtrans', '200', '1000'],
+    ['cc', 'xendit', '2400', '4000'],
+    ['bca_va', 'midtrans', '5000', '5000'],
+    ['alfamart', 'xendit', '5000', '5000'],
+  ])('%s goes through %s with the fee %s at 10,000 and %s at 50,000', (value, provider, at10000, at50000) => {
+    const row = inline.find((entry) => entry.value === value) ?? null
+    expect(row?.provider).toBe(provider)
+    expect([10000, 50000].map((amount) => feeText(row, amount))).toEqual([at10000, at50000])
+  })
+
+  it('asks for a phone number for OVO alone, and hands out rows a form may change', () => {
+    expect(inline.filter((entry) => entry.need_phone).map((entry) => entry.value)).toEqual(['ovo'])
+    inline[0]!.label = 'changed'
+    expect(inlineMethodTable()[0]?.label).toBe('GoPay')
+  })
+
+  it.each([
+    [50000, 54000],
+    [25000, 28000],
+    [12345, 14838.8],
+  ])('a card charge of %i comes to %d with its fee', (amount, charged) => {
+    expect(withCardFee(amount)).toBe(charged)
+  })
 })

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from '../../types'
+import type { PaymentMethod, PaymentProvider } from '../../types'
 
 type Row = Omit<PaymentMethod, 'need_phone' | 'need_redirection'> &
   Partial<Pick<PaymentMethod, 'need_phone' | 'need_redirection'>>
@@ -43,6 +43,40 @@ export function checkoutMethodTable(): PaymentMethod[] {
   return CHECKOUT_METHODS.map((method) => ({ ...method }))
 }
 
+const BANKING = 'ATM, internet, mobile banking'
+
+type InlineRow = [
+  value: string,
+  label: string,
+  description: string,
+  provider: PaymentProvider,
+  fee: number,
+  minimum: number,
+]
+
+/** The inline support form's methods: other providers and fees than the checkout page's, with captions. */
+const INLINE_METHODS: readonly PaymentMethod[] = (
+  [
+    ['gopay', 'GoPay', 'Menggunakan Aplikasi Gojek', 'midtrans', 0.02, 1],
+    ['ovo', 'OVO', 'Menggunakan Aplikasi OVO', 'xendit', 0.02, 1],
+    ['shopeepay', 'ShopeePay', 'Menggunakan Aplikasi Shopee', 'midtrans', 0.02, 1],
+    ['cc', 'Kartu Kredit/Debit', 'Visa dan Mastercard', 'xendit', 2000, 1000],
+    ['bca_va', 'BCA VA', BANKING, 'midtrans', 5000, 5000],
+    ['echannel', 'Mandiri VA', BANKING, 'midtrans', 5000, 5000],
+    ['bni_va', 'BNI VA', BANKING, 'midtrans', 5000, 5000],
+    ['bri_va', 'BRI VA', BANKING, 'midtrans', 5000, 5000],
+    ['permata_va', 'Permata VA', BANKING, 'midtrans', 5000, 5000],
+    ['indomaret', 'Indomaret', 'Bayar di lokasi indomaret terdekat', 'midtrans', 5000, 10000],
+    ['alfamart', 'Alfamart', 'Bayar di lokasi AlfaMart, Alfamidi terdekat', 'xendit', 5000, 10000],
+  ] satisfies InlineRow[]
+).map(([value, label, description, provider, fee, minimum]) =>
+  row({ value, label, description, provider, fee, minimum, need_phone: value === 'ovo' }),
+)
+
+export function inlineMethodTable(): PaymentMethod[] {
+  return INLINE_METHODS.map((method) => ({ ...method }))
+}
+
 /** Item price → face value of the phone credit that pays for it. */
 export const pulsaPriceList: Readonly<Record<number, number>> = {
   5000: 10000,
@@ -59,19 +93,46 @@ export function phoneCreditPrice(price: number): number | null {
 }
 
 /** The phone-credit row for an item price, or null when the price has no credit value. */
-export function pulsaMethod(price: number): PaymentMethod | null {
+export function pulsaMethod(price: number, description?: string): PaymentMethod | null {
   const face = phoneCreditPrice(price)
   if (face === null) return null
   // 1.1 × the face value, kept in whole rupiah: face values are multiples of ten.
   const fee = (face * 11) / 10 - price
-  return row({ value: PULSA, label: 'Pulsa', provider: 'pulsa', fee, minimum: 5000, need_phone: true })
+  const caption = description === undefined ? {} : { description }
+  return row({
+    value: PULSA,
+    label: 'Pulsa',
+    provider: 'pulsa',
+    fee,
+    minimum: 5000,
+    need_phone: true,
+    ...caption,
+  })
 }
 
 /** The table with the phone-credit row at its head when the price has one. */
-export function withPhoneCredit(table: PaymentMethod[], price: number): PaymentMethod[] {
-  const pulsa = pulsaMethod(price)
+export function withPhoneCredit(
+  table: PaymentMethod[],
+  price: number,
+  description?: string,
+): PaymentMethod[] {
+  const pulsa = pulsaMethod(price, description)
   return pulsa ? [pulsa, ...table] : table
 }
+
+/** The only carrier whose numbers the inline form takes for phone credit: Indosat. */
+export const SUPPORTED_PHONE_NUMBERS: readonly string[] = [
+  '0814',
+  '0815',
+  '0816',
+  '0855',
+  '0856',
+  '0857',
+  '0858',
+]
+
+export const isSupportedPhoneNumber = (phone: string): boolean =>
+  SUPPORTED_PHONE_NUMBERS.includes(phone.slice(0, 4))
 
 /** Rows whose minimum the amount reaches, in table order. */
 export function offeredMethods(table: readonly PaymentMethod[], total: number): PaymentMethod[] {
@@ -85,13 +146,22 @@ const millionths = (fraction: number): bigint => BigInt(Math.round(fraction * 1_
 
 const wholeRupiah = (amount: number): bigint => BigInt(Math.trunc(Number.isFinite(amount) ? amount : 0))
 
+// Cards pay a share and a flat part, whatever their row says.
+const cardFeeMillionths = (rupiah: bigint): bigint => rupiah * millionths(0.04) + 2000n * MILLION
+
 /** The fee in millionths of a rupiah; 0 while no method is chosen. */
 export function feeMillionths(method: PaymentMethod | null, amount: number): bigint {
   if (!method) return 0n
   const rupiah = wholeRupiah(amount)
-  if (method.value === 'cc') return rupiah * millionths(0.04) + 2000n * MILLION
+  if (method.value === 'cc') return cardFeeMillionths(rupiah)
   if (method.fee < 1) return rupiah * millionths(method.fee)
   return millionths(method.fee)
+}
+
+/** What a card is charged for an amount: the amount and the card fee, a fraction kept. */
+export function withCardFee(amount: number): number {
+  const rupiah = wholeRupiah(amount)
+  return Number(rupiah * MILLION + cardFeeMillionths(rupiah)) / 1_000_000
 }
 
 /** A plain number: no thousands separator, decimals only as far as they go ("333.315"). */
@@ -127,6 +197,8 @@ export interface AmountLimits {
 }
 
 export const CHECKOUT_LIMITS: AmountLimits = { minimum: 2000, maximum: 100_000_000 }
+
+export const INLINE_LIMITS: AmountLimits = { minimum: 3000, maximum: 100_000_000 }
 
 export type AmountError =
   { rule: 'minimum'; least: number } | { rule: 'price'; least: number } | { rule: 'maximum'; limit: number }

@@ -1,4 +1,5 @@
 import type { CheckoutAction, CheckoutReply, PaymentData, PaymentMethod, WalletActions } from '../../types'
+import type { GopayMode } from '../../core/payment-popup'
 import type { PlatformFlags } from '../../store/platform'
 
 export type Device = 'mobile' | 'desktop'
@@ -11,7 +12,7 @@ export function deviceOf(platform: Pick<PlatformFlags, 'mobile'>): Device {
 export type ReplyPath =
   | { path: 'done'; orderId: string }
   | { path: 'verify'; actions: CheckoutAction[] }
-  | { path: 'popup'; token: string; mode: 'qr' | 'auto' }
+  | { path: 'popup'; token: string; mode: GopayMode | null }
   | { path: 'step'; data: PaymentData }
   | { path: 'none'; reason: 'too-few-actions' | 'no-token' | 'no-payment-data' }
 
@@ -35,12 +36,18 @@ const REDIRECT_ADDRESSES = [
 function stepCanShow(method: PaymentMethod, data: PaymentData): boolean {
   if (method.value === 'ovo') return filled(data.status) || filled(data.error_code)
   if (method.provider === 'pulsa') return filled(data.provider) || filled(data.error)
+  // The inline form's store code: the amount and the code the cashier takes.
+  if (method.value === 'alfamart') return filled(data.payment_code) && filled(data.expected_amount)
   if (method.need_redirection) {
     const actions = data.actions
     return !!actions && typeof actions === 'object' && REDIRECT_ADDRESSES.some((key) => filled(actions[key]))
   }
   return false
 }
+
+/** A checkout reply's body as the forms read it: anything but an object reads as an empty reply. */
+export const readReply = (body: unknown): CheckoutReply =>
+  typeof body === 'object' && body !== null ? (body as CheckoutReply) : {}
 
 /** Decides the payment path of a checkout reply for the method it was sent with. */
 export function replyPath(reply: CheckoutReply, method: PaymentMethod): ReplyPath {
@@ -55,6 +62,21 @@ export function replyPath(reply: CheckoutReply, method: PaymentMethod): ReplyPat
   if (method.provider === 'midtrans') {
     if (!filled(reply.token)) return { path: 'none', reason: 'no-token' }
     return { path: 'popup', token: String(reply.token), mode: method.value === 'qris' ? 'qr' : 'auto' }
+  }
+  const data = reply.result ?? {}
+  return stepCanShow(method, data) ? { path: 'step', data } : { path: 'none', reason: 'no-payment-data' }
+}
+
+/**
+ * The inline form's reading of a reply: any order id leads to the result page, whatever the method;
+ * the popup opens without a wallet mode.
+ */
+export function inlineReplyPath(reply: CheckoutReply, method: PaymentMethod): ReplyPath {
+  if (filled(reply.order_id)) return { path: 'done', orderId: String(reply.order_id) }
+  if (method.provider === 'midtrans') {
+    return filled(reply.token)
+      ? { path: 'popup', token: String(reply.token), mode: null }
+      : { path: 'none', reason: 'no-token' }
   }
   const data = reply.result ?? {}
   return stepCanShow(method, data) ? { path: 'step', data } : { path: 'none', reason: 'no-payment-data' }

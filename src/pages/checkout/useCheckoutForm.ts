@@ -31,10 +31,14 @@ export type GuestFields = Pick<CheckoutFields, 'name' | 'email' | 'password'>
 
 export interface CheckoutFormStart {
   options: CheckoutOptions
-  creator: CreatorProfile
+  creator: Pick<CreatorProfile, 'username'>
   user: User | null
   /** The address asked for GoPay (`gopay=1`). */
   gopay: boolean
+  /** The form's own methods, without phone credit; the checkout page's when left out. */
+  table?: () => PaymentMethod[]
+  /** The phone-credit row's caption, for a table whose rows carry one. */
+  pulsaDescription?: string
 }
 
 export const anonymityCookie = (username: string): string => `is_anonymous_${username}`
@@ -54,7 +58,8 @@ export function useCheckoutForm(start: CheckoutFormStart) {
     voucher: null,
     is_anonymous: false,
   })
-  const optionPayments = ref<PaymentMethod[]>(withPhoneCredit(checkoutMethodTable(), price.value))
+  const table = start.table ?? checkoutMethodTable
+  const optionPayments = ref<PaymentMethod[]>(withPhoneCredit(table(), price.value, start.pulsaDescription))
 
   const offered = computed(() => offeredMethods(optionPayments.value, form.total))
   const isPulsa = computed(() => form.payment_method?.value === PULSA)
@@ -100,7 +105,8 @@ export function useCheckoutForm(start: CheckoutFormStart) {
     if (user.preferred_payment) {
       form.payment_method = rowOf(user.preferred_payment)
       const gopay = rowOf('gopay')
-      if (user.preferred_payment === 'gopay' && user.preferred_payment_notes && gopay) {
+      // Only a table that links GoPay wallets gives its row a wallet type.
+      if (user.preferred_payment === 'gopay' && user.preferred_payment_notes && gopay && 'type' in gopay) {
         gopay.type = user.preferred_payment_notes
       }
     }

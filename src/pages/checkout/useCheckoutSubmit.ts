@@ -3,24 +3,19 @@ import { Cookies, Notify } from 'quasar'
 import { useRouter } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { useAuthClient } from '../../core/injection'
-import { PaymentPopup } from '../../core/payment-popup'
+import type { PaymentPopup } from '../../core/payment-popup'
 import { sendWindowTo } from '../../core/safe-address'
 import { useAuthStore } from '../../store/auth'
 import { useCreatorStore } from '../../store/creator'
 import { usePlatformStore } from '../../store/platform'
-import type {
-  CheckoutOptions,
-  CheckoutReply,
-  CreatorProfile,
-  PaymentData,
-  PaymentMethod,
-  PopupResult,
-} from '../../types'
+import type { CheckoutOptions, CheckoutReply, CreatorProfile, PaymentData, PaymentMethod } from '../../types'
 import { checkoutRequest } from './checkout-request'
 import { describeFailure } from '../../core/failure'
 import { ADDRESS_REFUSED, CHECKOUT_FAILED, notifyFailure } from './failures'
-import { deviceOf, openAddressFor, orderIdOf, replyPath } from './payment-paths'
+import { deviceOf, openAddressFor, orderIdOf, readReply, replyPath } from './payment-paths'
 import { anonymityCookie, type CheckoutFields } from './useCheckoutForm'
+import { usePaymentPopup } from './usePaymentPopup'
+import { methodToSend } from './form-submission'
 
 export type CheckoutStep = 'form' | 'process'
 
@@ -38,8 +33,6 @@ export interface CheckoutSubmitStart {
 export const SIGN_IN_FAILED =
   'Dukungan tercatat, tetapi login otomatis gagal. Silakan login dengan email kamu'
 
-const isReply = (body: unknown): body is CheckoutReply => typeof body === 'object' && body !== null
-
 /** The checkout form's submission: the request, a guest's sign-in and the payment path of the reply. */
 export function useCheckoutSubmit(start: CheckoutSubmitStart) {
   const { form, tip } = start
@@ -49,7 +42,7 @@ export function useCheckoutSubmit(start: CheckoutSubmitStart) {
   const authStore = useAuthStore()
   const authClient = useAuthClient()
   const platformStore = usePlatformStore()
-  const popup = start.popup ?? new PaymentPopup()
+  const { openPopup, handleMidtransResult } = usePaymentPopup(start.popup)
 
   const step = ref<CheckoutStep>('form')
   const payment_data = ref<PaymentData>({})
@@ -93,27 +86,12 @@ export function useCheckoutSubmit(start: CheckoutSubmitStart) {
     // No expiry: the choice lasts until the browser closes.
     Cookies.set(anonymityCookie(start.creator().username), String(form.is_anonymous), { path: '/' })
     const { data } = await creatorStore.doCheckout(request)
-    const reply = isReply(data) ? data : {}
+    const reply = readReply(data)
     const signedIn = reply.user?.email ? await signInGuest(reply.user.email) : true
     // Only now: a redirecting step leaves the page as soon as its data arrives.
     payment_data.value = reply.result ?? {}
     busy.value = false
     return { reply, signedIn }
-  }
-
-  let left = false
-  /** The popup's callbacks all end on the result page, once. */
-  function handleMidtransResult(result: PopupResult): void {
-    if (left) return
-    left = true
-    void router.push({
-      path: '/done',
-      query: {
-        order_id: String(result?.order_id ?? ''),
-        status_code: String(result?.status_code ?? ''),
-        transaction_status: String(result?.transaction_status ?? ''),
-      },
-    })
   }
 
   async function follow(reply: CheckoutReply, method: PaymentMethod): Promise<void> {
@@ -127,17 +105,7 @@ export function useCheckoutSubmit(start: CheckoutSubmitStart) {
         if (!sendWindowTo(openAddressFor(device, path.actions))) fail(ADDRESS_REFUSED)
         return
       case 'popup':
-        left = false
-        try {
-          await popup.pay(path.token, path.mode, {
-            onSuccess: handleMidtransResult,
-            onPending: handleMidtransResult,
-            onError: handleMidtransResult,
-          })
-        } catch (error) {
-          console.error('Popup pembayaran gagal dibuka', describeFailure(error))
-          fail(CHECKOUT_FAILED)
-        }
+        if (!(await openPopup(path.token, path.mode))) fail(CHECKOUT_FAILED)
         busy.value = false
         return
       case 'step':
@@ -157,13 +125,8 @@ export function useCheckoutSubmit(start: CheckoutSubmitStart) {
   }
 
   async function onSubmit(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    if (!(await start.validate()) || !form.payment_method) {
-      busy.value = false
-      return
-    }
-    const method = form.payment_method
+    const method = await methodToSend(busy, start.validate, () => form.payment_method)
+    if (!method) return
     // The method's step shows its waiting state while the request runs.
     if (method.provider !== 'midtrans') step.value = 'process'
     let outcome: { reply: CheckoutReply; signedIn: boolean }

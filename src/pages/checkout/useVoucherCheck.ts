@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { ApiClient } from '../../core/api-client'
 import type { QueryValue } from '../../core/http'
 import type { CheckoutOptions, VoucherCheckQuery, VoucherCheckReply } from '../../types'
@@ -76,4 +76,18 @@ export function useVoucherCheck(source: VoucherCheckSource) {
   }
 
   return { voucher, showVoucher, resetVoucher, handleVoucher }
+}
+
+/** The voucher entry of a payment form: every code the form takes is checked for its creator and item. */
+export function useFormVoucher(
+  form: { voucher: string | null; email: string },
+  source: Pick<VoucherCheckSource, 'api' | 'creatorId' | 'options'>,
+) {
+  const check = useVoucherCheck({
+    ...source,
+    email: () => form.email,
+    setCode: (code) => (form.voucher = code),
+  })
+  watch(() => form.voucher, check.handleVoucher)
+  return check
 }

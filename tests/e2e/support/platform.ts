@@ -30,6 +30,13 @@ export interface CrashReport {
   at: string
 }
 
+/** A post view the analytics service received; `authorization` is the header's scheme, or null when none came. */
+export interface RecordedPostView {
+  body: Record<string, unknown>
+  authorization: string | null
+  at: string
+}
+
 export const SEED_PASSWORD = 'sorvinta123'
 
 /** The cookie the sign-in client keeps the token in. */
@@ -77,6 +84,11 @@ export class PlatformControl {
   /** The analytics beacons the platform received. */
   analytics(): Promise<unknown[]> {
     return this.call('GET', '/__platform/analytics')
+  }
+
+  /** The post views the analytics service received. */
+  postViews(): Promise<RecordedPostView[]> {
+    return this.call('GET', '/__platform/post-views')
   }
 
   /** What the phone shell's native sign-in plugin would hand the app for this account. */

@@ -1,0 +1,49 @@
+import type { Plugin, Rolldown } from 'vite'
+
+type PluginContext = Rolldown.PluginContext
+
+/** The modules that `starts` import without `import()`, `starts` included. */
+function staticClosure(context: PluginContext, starts: Iterable<string>): Set<string> {
+  const reached = new Set<string>()
+  const waiting = [...starts]
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (reached.has(id)) continue
+    reached.add(id)
+    waiting.push(...(context.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return reached
+}
+
+/**
+ * With any chunk group of ours, the bundler no longer folds the modules that the start-up code shares
+ * with later chunks into the entry chunk: they become a row of small chunks that the first screen waits
+ * for. This group keeps everything that loads at start-up in the entry chunk.
+ */
+export const startUpGroup = {
+  name: 'index',
+  tags: ['$initial' as const],
+  includeDependenciesRecursively: false,
+}
+
+/**
+ * What `root` brings with it that the start-up code does not hold already, built as one chunk named
+ * `name`. Left to itself the bundler splits that into a shared chunk for each set of pages using a part,
+ * which the browser then fetches a few at a time over a slow connection; as one chunk it arrives in one
+ * request. Pages that use only some of those modules load the whole chunk.
+ */
+export function oneChunk(name: string, root: string) {
+  const members = new Set<string>()
+  const plugin: Plugin = {
+    name: `sorvinta:one-chunk:${name}`,
+    apply: 'build',
+    buildEnd() {
+      members.clear()
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const atStart = staticClosure(this, entries)
+      for (const id of staticClosure(this, [root])) if (!atStart.has(id)) members.add(id)
+      if (members.size === 0) this.error(`one-chunk: ${root} brings nothing of its own`)
+    },
+  }
+  const group = { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false }
+  return { plugin, group }
+}

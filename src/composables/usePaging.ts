@@ -1,0 +1,128 @@
+import { computed, onActivated, onDeactivated, ref, type ComputedRef, type Ref } from 'vue'
+import { describeFailure } from '../core/failure'
+import { mergePage } from '../store/paging'
+
+/** One page as a list's loader hands it over; an empty later page, or page >= lastPage, ends paging. */
+export interface PageResult<T> {
+  items: T[]
+  lastPage?: number | null
+}
+
+export interface PagingOptions {
+  /** The page sits in the base layout's page cache: load nothing while the cache holds it out of view. */
+  keptAlive?: boolean
+}
+
+export interface Paging<T> {
+  items: Ref<T[]>
+  loading: Ref<boolean>
+  done: Ref<boolean>
+  failed: Ref<boolean>
+  /** True until the first page has been answered (placeholders show meanwhile). */
+  pending: ComputedRef<boolean>
+  /** Bind to `<q-infinite-scroll :disable>`: it stops the scroll at the end, after a failure and while hidden, and resumes it after. */
+  scrollDisabled: ComputedRef<boolean>
+  /** Page 1 again, replacing the list; a reply asked for before a restart is dropped. */
+  restart(): Promise<void>
+  /** The next page, appended, unless done, loading or hidden; after a failure, the page that failed. */
+  loadMore(): Promise<void>
+  /** For `<q-infinite-scroll @load>`. */
+  onInfiniteLoad(index: number, done: (stop?: boolean) => void): void
+  /** For `<q-pull-to-refresh @refresh>`. */
+  onRefresh(done: () => void): void
+}
+
+/**
+ * Page-by-page loading of one list, one request at a time. Nothing loads until `restart()` (or
+ * `loadMore()`) is first called, which the page does when it is created.
+ */
+export function usePaging<T>(
+  loadPage: (page: number) => Promise<PageResult<T>>,
+  options: PagingOptions = {},
+): Paging<T> {
+  const items = ref<T[]>([]) as Ref<T[]>
+  const loading = ref(false)
+  const done = ref(false)
+  const failed = ref(false)
+  const shown = ref(true)
+  /** How many pages the list holds; 0 before the first answer. */
+  const loadedPages = ref(0)
+  /** A failed refresh is tried again as a refresh, not as the next page. */
+  let refreshFailed = false
+  /** Bumped by every restart, so an older request's reply is known for stale. */
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  const pending = computed(() => loadedPages.value === 0)
+  const scrollDisabled = computed(() => done.value || failed.value || !shown.value)
+
+  function fetchPage(page: number): Promise<void> {
+    const asked = generation
+    loading.value = true
+    failed.value = false
+    const request = loadPage(page).then(
+      (result) => {
+        if (asked !== generation) return
+        const held = { data: items.value }
+        items.value = mergePage(held, { data: result.items }, page).data
+        loadedPages.value = page
+        refreshFailed = false
+        const last = result.lastPage
+        done.value = result.items.length === 0 || (typeof last === 'number' && page >= last)
+      },
+      (error: unknown) => {
+        if (asked !== generation) return
+        console.warn('Gagal memuat halaman daftar', describeFailure(error))
+        refreshFailed = page === 1
+        failed.value = true
+      },
+    )
+    const settled = request.finally(() => {
+      if (asked !== generation) return
+      loading.value = false
+      inFlight = null
+    })
+    inFlight = settled
+    return settled
+  }
+
+  function restart(): Promise<void> {
+    generation += 1
+    return fetchPage(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (loading.value || !shown.value) return Promise.resolve()
+    if (refreshFailed) return restart()
+    if (done.value) return Promise.resolve()
+    return fetchPage(loadedPages.value + 1)
+  }
+
+  function onInfiniteLoad(_index: number, finish: (stop?: boolean) => void): void {
+    // While page 1 is on its way, wait for it instead of asking again at once.
+    const work = inFlight ?? (failed.value ? Promise.resolve() : loadMore())
+    void work.then(() => finish(scrollDisabled.value))
+  }
+
+  function onRefresh(finish: () => void): void {
+    void restart().then(finish)
+  }
+
+  if (options.keptAlive) {
+    onActivated(() => (shown.value = true))
+    onDeactivated(() => (shown.value = false))
+  }
+
+  return {
+    items,
+    loading,
+    done,
+    failed,
+    pending,
+    scrollDisabled,
+    restart,
+    loadMore,
+    onInfiniteLoad,
+    onRefresh,
+  }
+}

@@ -1,0 +1,27 @@
+import { helpers } from '@vuelidate/validators'
+
+/** The main field's shortest comment, spaces counted. */
+export const COMMENT_MIN_LENGTH = 10
+
+type Translate = (key: string, named?: Record<string, unknown>) => string
+
+/** Present and not only spaces: guards the main field and the reply field alike. */
+export function isFilled(text: string | null | undefined): boolean {
+  return typeof text === 'string' && text.trim() !== ''
+}
+
+// Characters as people count them, so an emoji is one.
+const longEnough = (text: string | null) =>
+  !isFilled(text) || Array.from(text ?? '').length >= COMMENT_MIN_LENGTH
+
+/** The main comment field's rules, their messages in the reader's language. */
+export function commentRules(t: Translate) {
+  const field = t('comment.fields.value')
+  return {
+    required: helpers.withMessage(`${field} ${t('validations.required')}`, isFilled),
+    minLength: helpers.withMessage(
+      `${field} ${t('validations.min', { num: COMMENT_MIN_LENGTH })} ${t('general.character')}`,
+      longEnough,
+    ),
+  }
+}
