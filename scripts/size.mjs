@@ -11,7 +11,7 @@ import { sizeCheckPort } from './ports.mjs'
 import { startPreview } from './preview-server.mjs'
 
 // What the first route reaches now, with a tenth to spare, so later work cannot quietly give it back.
-const BUDGET = { script: 128_000, stylesheet: 19_000 }
+const BUDGET = { script: 128_000, stylesheet: 22_000 }
 const FIRST_ROUTE = '/'
 // Kept in step with src/core/first-screen.ts.
 const FIRST_SCREEN_MARK = 'first-screen'

@@ -10,7 +10,8 @@ export const PAGES = [
   { name: 'landing', path: '/', ready: '[data-page="Home"]' },
   // The creator's name in the page header: there once her profile has come.
   { name: 'creator', path: '/senja', ready: '.creator-header h1' },
-  { name: 'post', path: `/senja/${SEEDED_POST}`, ready: '[data-page="PostPage"]' },
+  // The post's title: there once the post has come.
+  { name: 'post', path: `/senja/${SEEDED_POST}`, ready: '.post-page__title' },
   {
     name: 'checkout',
     path: `/senja/support?tier_id=${SEEDED_TIER}&item_type=tier`,

@@ -1,4 +1,5 @@
-import { ref, type Ref } from 'vue'
+import { onMounted, ref, type Ref } from 'vue'
+import { useRoute } from 'vue-router'
 import { Notify } from 'quasar'
 import { openAuthDialog } from '../../composables/useAuthDialog'
 import { describeFailure, serverMessage } from '../../core/failure'
@@ -67,4 +68,26 @@ export function useCreatorFollow(): {
   }
 
   return { loading, toggleFollow, followFromAddress }
+}
+
+/**
+ * The header's follow button: `?follow=1` in the address points a signed-in reader at it (`invited`)
+ * until they press it.
+ */
+export function useFollowButton(): {
+  loading: Ref<boolean>
+  invited: Ref<boolean>
+  onFollow: () => Promise<void>
+} {
+  const route = useRoute()
+  const { loading, toggleFollow, followFromAddress } = useCreatorFollow()
+  const invited = ref(false)
+  onMounted(() => {
+    invited.value = followFromAddress(route.query.follow)
+  })
+  async function onFollow(): Promise<void> {
+    invited.value = false
+    await toggleFollow()
+  }
+  return { loading, invited, onFollow }
 }
