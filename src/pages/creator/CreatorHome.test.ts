@@ -239,3 +239,17 @@ describe('goal and about', () => {
     expect(section(wrapper, 'creator-about').exists()).toBe(false)
   })
 })
+
+describe('the blocks in order', () => {
+  it('shows the about box only once the blocks above it have come, so none pushes it down', async () => {
+    let answerGoal: (answer: { status: number }) => void = () => undefined
+    const { wrapper } = await openHome({
+      api: { 'GET /overlay/senja': () => new Promise((resolve) => (answerGoal = resolve)) },
+    })
+    const hidden = () => (section(wrapper, 'creator-about').element as HTMLElement).style.display === 'none'
+    expect(hidden()).toBe(true)
+    answerGoal({ status: 404 })
+    await flushPromises()
+    expect(hidden()).toBe(false)
+  })
+})
