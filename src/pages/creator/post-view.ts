@@ -2,6 +2,7 @@ import { Cookies } from 'quasar'
 import type { LocationQuery } from 'vue-router'
 import { appConfig } from '../../core/config'
 import { httpRequest } from '../../core/http'
+import { queryText } from '../../core/route-query'
 import type { PostViewEvent } from '../../types'
 
 /** One cookie for all posts: within its hour no view of any post is sent again from this browser. */
@@ -23,12 +24,6 @@ export interface LandingAddress {
   query: LocationQuery
 }
 
-function queryText(query: LocationQuery, key: string): string | undefined {
-  const value = query[key]
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : undefined
-}
-
 export function postViewEvent(post: ViewedPost, address: LandingAddress, referrer: string): PostViewEvent {
   const event: PostViewEvent = {
     post_id: post.post_id,
@@ -37,7 +32,7 @@ export function postViewEvent(post: ViewedPost, address: LandingAddress, referre
     referrer,
   }
   for (const key of CAMPAIGN_KEYS) {
-    const value = queryText(address.query, key)
+    const value = queryText(address.query[key])
     if (value !== undefined) event[key] = value
   }
   return event

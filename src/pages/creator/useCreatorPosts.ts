@@ -4,6 +4,7 @@ import { usePaging } from '../../composables/usePaging'
 import { describeFailure } from '../../core/failure'
 import { useApi } from '../../core/injection'
 import { apiPath } from '../../core/path'
+import { queryText } from '../../core/route-query'
 import { useCreatorStore, type PostsQuery } from '../../store/creator'
 import type { PinnedPostReply, PostSummary, PostTag } from '../../types'
 
@@ -13,9 +14,8 @@ const FILTER_KEYS = ['search', 'tag', 'tier_id'] as const
 export function postsFilterOf(query: LocationQuery): PostsQuery {
   const filter: PostsQuery = {}
   for (const key of FILTER_KEYS) {
-    const raw = query[key]
-    const value = Array.isArray(raw) ? raw[0] : raw
-    if (typeof value === 'string' && value !== '') filter[key] = value
+    const value = queryText(query[key])
+    if (value) filter[key] = value
   }
   return filter
 }

@@ -1,6 +1,7 @@
 import type { LocationQuery } from 'vue-router'
 import type { PageResult } from '../../composables/usePaging'
 import type { ApiClient } from '../../core/api-client'
+import { queryText } from '../../core/route-query'
 import type {
   FollowedCreator,
   FollowedCreatorsReply,
@@ -15,9 +16,8 @@ import type {
 
 /** The address's `creator` key, sent on as it is; no screen links with it. */
 export function creatorOf(query: LocationQuery): string | undefined {
-  const value = query.creator
-  if (value === undefined) return undefined
-  return (Array.isArray(value) ? value[0] : value) ?? ''
+  if (query.creator === undefined) return undefined
+  return queryText(query.creator) ?? ''
 }
 
 export async function loadLikedPage(
