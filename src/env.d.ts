@@ -41,6 +41,19 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_STORE_URL?: string
   readonly VITE_IOS_STORE_URL?: string
   readonly VITE_SOCIAL_HANDLE?: string
+  readonly VITE_COVER_TEMPLATE_URL?: string
+  readonly VITE_LOAN_SURVEY_URL?: string
+  readonly VITE_SUPPORT_EMAIL?: string
+  readonly VITE_JOBS_EMAIL?: string
+  readonly VITE_OFFICE_ADDRESS?: string
+  readonly VITE_PROMO_VIDEO_EMBED_URL?: string
+  readonly VITE_CAMPAIGN_SITE_ORIGIN?: string
+  readonly VITE_FACEBOOK_PAGE_URL?: string
+  readonly VITE_INSTAGRAM_URL?: string
+  readonly VITE_TWITTER_URL?: string
+  readonly VITE_DISCORD_URL?: string
+  readonly VITE_TELEGRAM_URL?: string
+  readonly VITE_SHARE_PREVIEW_IMAGE?: string
 }
 
 interface ImportMeta {

@@ -12,12 +12,22 @@ export function bearerAccount(state: PlatformState, c: Context): Account | undef
   return accountId === null ? undefined : state.accounts.find((entry) => entry.id === accountId)
 }
 
-/** Lets the request through only with a valid token for an account that still exists. */
-export function requireAuth(state: PlatformState): MiddlewareHandler<PlatformEnv> {
+/** Lets the request through only with a valid token for an account that still exists (and, given, passes `allowed`). */
+function guard(
+  state: PlatformState,
+  allowed: (account: Account) => boolean = () => true,
+): MiddlewareHandler<PlatformEnv> {
   return async (c, next) => {
     const account = bearerAccount(state, c)
     if (!account) return c.json({ message: 'Unauthenticated.' }, 401)
+    if (!allowed(account)) return c.json({ message: 'Hanya untuk kreator.' }, 403)
     c.set('account', account)
     await next()
   }
 }
+
+export const requireAuth = (state: PlatformState): MiddlewareHandler<PlatformEnv> => guard(state)
+
+/** The studio's calls: every account outside group "creator" gets 403. */
+export const requireCreator = (state: PlatformState): MiddlewareHandler<PlatformEnv> =>
+  guard(state, (account) => account.group === 'creator')

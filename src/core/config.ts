@@ -11,6 +11,48 @@ export interface ContentServiceConfig {
   basePath: string
 }
 
+/** The one promotional campaign of the top-spender page. */
+export interface TopSpenderCampaign {
+  name: string
+  slogan: string
+  /** The editorial post that states the terms, as an app path. */
+  termsPath: string
+  /** Shipped with the app. */
+  bannerImage: string
+  featuredPost: {
+    /** On the asset store, 800 px wide. */
+    featured_image: string
+    /** An app path to a tier checkout. */
+    link: string
+    title: string
+    content: string
+    user: { username: string; picture: string }
+    has_access: false
+    pinned: false
+    /** UTC, "YYYY-MM-DD HH:mm:ss". */
+    published_at: string
+  }
+}
+
+/** The outside addresses the studio and landing pages link to. */
+export interface SiteLinks {
+  promoVideoEmbedUrl: string
+  creatorEducation: { label: string; url: string }
+  helpSite: string
+  campaignSiteOrigin: string
+  googlePlayUrl: string
+  appStoreUrl: string
+  facebookUrl: string
+  instagramUrl: string
+  twitterUrl: string
+  /** Without the "@". */
+  socialHandle: string
+  discordUrl: string
+  telegramUrl: string
+  /** Absolute address of the picture that share previews show. */
+  sharePreviewImage: string
+}
+
 export interface AppConfig {
   apiBaseUrl: string
   authServiceBaseUrl: string
@@ -49,6 +91,13 @@ export interface AppConfig {
   androidStoreUrl: string
   iosStoreUrl: string
   socialHandle: string
+  coverTemplateUrl: string
+  loanSurveyUrl: string
+  supportEmail: string
+  jobsEmail: string
+  officeAddress: string
+  topSpenderCampaign: TopSpenderCampaign
+  siteLinks: SiteLinks
 }
 
 type Env = ImportMetaEnv
@@ -61,13 +110,23 @@ function onOrigin(origin: string, path: string): string {
 export function readConfig(env: Env, origin: string): AppConfig {
   const local = (path: string) => onOrigin(origin, path)
   const originUrl = new URL(origin)
+  const helpSiteUrl = env.VITE_HELP_SITE_URL ?? local('/help-site/')
+  const creatorEducationLink = {
+    label: env.VITE_CREATOR_EDUCATION_LABEL ?? 'Sorvinta Academy',
+    url: env.VITE_CREATOR_EDUCATION_URL ?? local('/help-site/academy'),
+  }
+  const androidStoreUrl =
+    env.VITE_ANDROID_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.sorvinta.app'
+  const iosStoreUrl = env.VITE_IOS_STORE_URL ?? 'https://apps.apple.com/app/sorvinta/id0000000000'
+  const socialHandle = env.VITE_SOCIAL_HANDLE ?? '@sorvinta'
+  const assetsBaseUrl = env.VITE_ASSETS_BASE_URL ?? local('/assets-service')
   return {
     apiBaseUrl: env.VITE_API_BASE_URL ?? local('/api/'),
     authServiceBaseUrl: env.VITE_AUTH_SERVICE_BASE_URL ?? local('/auth-service/'),
     siteOrigin: env.VITE_SITE_ORIGIN ?? origin,
     uploadServiceUrl: env.VITE_UPLOAD_SERVICE_URL ?? local('/upload-service'),
     analyticsServiceUrl: env.VITE_ANALYTICS_SERVICE_URL ?? local('/analytics-service'),
-    assetsBaseUrl: env.VITE_ASSETS_BASE_URL ?? local('/assets-service'),
+    assetsBaseUrl,
     hostedDbUrl: env.VITE_HOSTED_DB_URL ?? local('/hosted-db'),
     hostedDbAnonKey: env.VITE_HOSTED_DB_ANON_KEY ?? 'local-anon-key',
     realtimeAppKey: env.VITE_REALTIME_APP_KEY ?? 'local-realtime-key',
@@ -100,15 +159,48 @@ export function readConfig(env: Env, origin: string): AppConfig {
       basePath: env.VITE_CONTENT_BASE_PATH ?? '/content-service',
     },
     newsroomIntroEntryId: env.VITE_NEWSROOM_INTRO_ENTRY_ID ?? 'newsroom-intro',
-    helpSiteUrl: env.VITE_HELP_SITE_URL ?? local('/help-site/'),
-    creatorEducationLink: {
-      label: env.VITE_CREATOR_EDUCATION_LABEL ?? 'Sorvinta Academy',
-      url: env.VITE_CREATOR_EDUCATION_URL ?? local('/help-site/academy'),
+    helpSiteUrl,
+    creatorEducationLink,
+    androidStoreUrl,
+    iosStoreUrl,
+    socialHandle,
+    coverTemplateUrl: env.VITE_COVER_TEMPLATE_URL ?? local('/help-site/cover-templates'),
+    loanSurveyUrl: env.VITE_LOAN_SURVEY_URL ?? local('/help-site/loan-survey'),
+    supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@sorvinta.test',
+    jobsEmail: env.VITE_JOBS_EMAIL ?? 'jobs@sorvinta.test',
+    officeAddress:
+      env.VITE_OFFICE_ADDRESS ?? 'Jl. Kenanga Raya No. 12, Kebayoran Baru, Jakarta Selatan 12130',
+    topSpenderCampaign: {
+      name: 'Sorvinta Top Spender',
+      slogan: 'Dukung kreator, menangkan hadiahnya!',
+      termsPath: '/editorial/syarat-top-spender',
+      bannerImage: '/images/topspender-banner.svg',
+      featuredPost: {
+        featured_image: `${assetsBaseUrl}/campaign/topspender-featured.jpg`,
+        link: '/senja/support?tier_id=1&item_type=tier',
+        title: 'Dukung Senja lewat tier Pembaca Setia',
+        content: 'Setiap dukungan lewat tier ini ikut dihitung untuk undian Top Spender.',
+        user: { username: 'senja', picture: `${assetsBaseUrl}/avatars/senja` },
+        has_access: false,
+        pinned: false,
+        published_at: '2026-12-01 03:00:00',
+      },
     },
-    androidStoreUrl:
-      env.VITE_ANDROID_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.sorvinta.app',
-    iosStoreUrl: env.VITE_IOS_STORE_URL ?? 'https://apps.apple.com/app/sorvinta/id0000000000',
-    socialHandle: env.VITE_SOCIAL_HANDLE ?? '@sorvinta',
+    siteLinks: {
+      promoVideoEmbedUrl: env.VITE_PROMO_VIDEO_EMBED_URL ?? 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+      creatorEducation: creatorEducationLink,
+      helpSite: helpSiteUrl,
+      campaignSiteOrigin: env.VITE_CAMPAIGN_SITE_ORIGIN ?? local('/campaign-site'),
+      googlePlayUrl: androidStoreUrl,
+      appStoreUrl: iosStoreUrl,
+      facebookUrl: env.VITE_FACEBOOK_PAGE_URL ?? 'https://www.facebook.com/sorvinta',
+      instagramUrl: env.VITE_INSTAGRAM_URL ?? 'https://www.instagram.com/sorvinta',
+      twitterUrl: env.VITE_TWITTER_URL ?? 'https://twitter.com/sorvinta',
+      socialHandle: socialHandle.replace(/^@/, ''),
+      discordUrl: env.VITE_DISCORD_URL ?? 'https://discord.gg/sorvinta',
+      telegramUrl: env.VITE_TELEGRAM_URL ?? 'https://t.me/sorvinta',
+      sharePreviewImage: env.VITE_SHARE_PREVIEW_IMAGE ?? local('/images/share-preview.png'),
+    },
   }
 }
 
