@@ -6,6 +6,7 @@ import { DEFAULT_SITE_URL } from './mail'
 import type { SiteAddress } from './mail'
 import { injectFaults } from './middleware/faults'
 import { requestLog } from './middleware/request-log'
+import { releaseScheduledPosts } from './post-schedule'
 import { registerActivityRoutes } from './routes/activity'
 import { registerAnalyticsRoutes } from './routes/analytics'
 import { registerAnalyticsServiceRoutes } from './routes/analytics-service'
@@ -28,10 +29,13 @@ import { registerOrderRoutes } from './routes/orders'
 import { registerPasswordRoutes } from './routes/password'
 import { registerPaymentControlRoutes } from './routes/payment-control'
 import { registerPaymentRoutes } from './routes/payment-steps'
+import { registerPostEditingRoutes } from './routes/post-editing'
+import { registerPostUploadRoutes } from './routes/post-uploads'
 import { registerPostRoutes } from './routes/posts'
 import { registerPrivacyRoutes } from './routes/privacy'
 import { registerQrImageRoute } from './routes/qr-image'
 import { registerSearchRoutes } from './routes/search'
+import { registerStudioRoutes } from './routes/studio'
 import {
   AUTH_SERVICE_PREFIX,
   registerAuthServiceRoutes,
@@ -71,6 +75,7 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   app.use('*', (c, next) => (isService(c.req.path) ? faults(c, next) : next()))
 
   const api = new Hono<PlatformEnv>()
+  api.use('*', releaseScheduledPosts(state))
   registerAuthRoutes(api, state)
   registerSocialLoginRoutes(api, state)
   registerUserRoutes(api, state)
@@ -80,7 +85,9 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   registerCreatorHomeRoutes(api, state)
   registerCreatorTagRoutes(api, state)
   registerPostRoutes(api, state)
+  registerPostEditingRoutes(api, state)
   registerSupporterListRoutes(api, state)
+  registerStudioRoutes(api, state)
   registerCheckoutReadRoutes(api, state)
   registerCheckoutRoutes(api, state)
   registerPaymentRoutes(api, state)
@@ -105,6 +112,7 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   // Before the upload service's catch-all, which would take the QR path for a stored file.
   registerQrImageRoute(app)
   registerUploadServiceRoutes(app, state)
+  registerPostUploadRoutes(app, state)
   registerGatewayPopupRoutes(app, state)
   registerGatewayPageRoutes(app, state)
   registerGatewayCardRoutes(app, state)

@@ -111,7 +111,8 @@ describe('GET /api/post/:slugOrId lookup', () => {
   })
 
   it.each([
-    ['the oldest post', 'naskah-musim-kedua', null, 'sketsa-untuk-sahabat'],
+    ['the oldest post', 'paket-latihan-menggambar', null, 'naskah-musim-kedua'],
+    ['a post after the oldest', 'naskah-musim-kedua', 'paket-latihan-menggambar', 'sketsa-untuk-sahabat'],
     ['a post after older ones', 'selamat-datang', 'berkas-pendukung', 'sketsa-pantai-utara'],
     ['a middle post', 'kota-tepi-laut-episode-2', 'cerita-pengantar-tidur', 'poster-edisi-terbatas'],
     ['the newest published post, before the draft', 'catatan-akhir-tahun', 'kota-tepi-laut-episode-3', null],

@@ -105,7 +105,7 @@ export function toPostDetail(state: PlatformState, post: PostRecord, viewer: Vie
     profile: { category: author.category },
     // Guests see the section too: they sign in from it before their comment goes out.
     can_comment: !isCommentBarred(state, viewer, post.user_id),
-    is_commentable: 1,
+    is_commentable: post.is_commentable ?? 1,
     tagged: post.tags.map((tag_name) => ({ tag_name })),
     // Older is "prev", newer is "next"; a draft has neither.
     prev: index > 0 ? neighbour(siblings[index - 1]) : null,

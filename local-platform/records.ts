@@ -3,6 +3,7 @@ import type {
   ContentTypeId,
   OrderStatus,
   PostFile,
+  PostFormStatus,
   SupportType,
   Tier,
   Voucher,
@@ -31,7 +32,7 @@ export interface PostRecord {
   slug: string
   excerpt: string
   featured_image: string | null
-  status: 'draft' | 'published'
+  status: PostFormStatus
   content_type: ContentTypeId
   /** Rupiah to buy this one post; 0 when it is not sold alone. */
   price: number
@@ -45,6 +46,13 @@ export interface PostRecord {
   tags: string[]
   published_at: string | null
   created_at: string
+  /** UTC "YYYY-MM-DD HH:mm:ss" of a scheduled post; kept once it has gone live. */
+  scheduled_at?: string | null
+  /** Notify followers when the scheduled post goes live. */
+  will_send_scheduled?: 0 | 1
+  /** The new-post notification has gone out. */
+  is_sent?: 0 | 1
+  is_commentable?: 0 | 1
 }
 
 export interface CommentRecord {

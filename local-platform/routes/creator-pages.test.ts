@@ -25,7 +25,7 @@ describe('GET /api/profile/:username/username', () => {
       can_send_message: false,
       followers_count: 3,
       supporters_count: 3,
-      posts_published_count: 27,
+      posts_published_count: 28,
       tiers_active_count: 4,
       profile: { category: 'Komik', header_img: expect.stringMatching(/^\/upload-service\/files\//) },
     })
@@ -49,10 +49,10 @@ describe('GET /api/profile/:username/username', () => {
 describe('GET /api/posts/:username', () => {
   it('pages published posts newest first, six a page, without the draft', async () => {
     const pages = await Promise.all([1, 2, 3, 4, 5, 6].map((page) => posts(`page=${page}`)))
-    expect(pages.map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 6, 3, 0])
-    expect(pages[0]?.body).toMatchObject({ total: 27, last_page: 5, current_page: 1 })
+    expect(pages.map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 6, 4, 0])
+    expect(pages[0]?.body).toMatchObject({ total: 28, last_page: 5, current_page: 1 })
     const all = pages.flatMap((reply) => idsOf(reply.body))
-    const older = [64, 63, 62, 61, 60, 83, 82, 81, 80]
+    const older = [64, 63, 62, 61, 60, 83, 82, 81, 80, 90]
     expect(all).toEqual([...Array.from({ length: 18 }, (_, i) => 18 - i), ...older])
   })
 
@@ -76,7 +76,7 @@ describe('GET /api/posts/:username', () => {
     ['a blank search', 'search=%20%20'],
     ['an empty tier', 'tier_id='],
   ])('ignores %s', async (_case, query) => {
-    expect((await posts(`${query}&page=2`)).body).toMatchObject({ total: 27, current_page: 2 })
+    expect((await posts(`${query}&page=2`)).body).toMatchObject({ total: 28, current_page: 2 })
   })
 
   it.each(['nobody', 'pagi', 'fani'])('answers 404 for %s', async (username) => {
@@ -130,8 +130,8 @@ describe('feeds', () => {
     const followed = await client.call<{ posts: PagedList<PostSummary> }>('GET', '/api/feed?page=1', {
       token,
     })
-    // Senja's 27 and Ayu's one; unpublished Pagi, also followed, adds none.
-    expect(followed.body.posts).toMatchObject({ total: 28, last_page: 5 })
+    // Senja's 28 and Ayu's one; unpublished Pagi, also followed, adds none.
+    expect(followed.body.posts).toMatchObject({ total: 29, last_page: 5 })
     expect(new Set(followed.body.posts.data.map((post) => post.user.username))).toEqual(new Set(['senja']))
     const one = await client.call<{ posts: PagedList<PostSummary> }>('GET', '/api/feed?creator=bayu', {
       token,
@@ -151,8 +151,8 @@ describe('feeds', () => {
         client.call<PagedList<PostSummary>>('GET', `/api/personalize/you?page=${page}`),
       ),
     )
-    expect(pages[0]?.body).toMatchObject({ total: 32, last_page: 6 })
-    expect(pages.slice(0, 4).map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 2])
+    expect(pages[0]?.body).toMatchObject({ total: 33, last_page: 6 })
+    expect(pages.slice(0, 4).map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 3])
     expect(pages[4]?.body).toEqual([])
   })
 
@@ -161,8 +161,8 @@ describe('feeds', () => {
   })
 
   it.each([
-    ['public', 32, [18, 17, 23, 16, 15, 22]],
-    ['free', 15, [18, 21, 10, 20, 7, 4]],
+    ['public', 33, [18, 17, 23, 16, 15, 22]],
+    ['free', 16, [18, 21, 10, 20, 7, 4]],
   ])('GET /api/feed/%s lists %s posts of every published page, newest first', async (kind, total, first) => {
     const reply = await client.call<PagedList<PostSummary>>('GET', `/api/feed/${kind}?page=1`)
     expect(reply.body).toMatchObject({ total, last_page: Math.ceil(total / 6) })

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import type { EditorImageUploadReply } from '../../src/types'
 import { requireAuth } from '../middleware/auth'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
@@ -30,6 +31,12 @@ export function registerUploadRoutes(api: Hono<PlatformEnv>, state: PlatformStat
       })
     }
     return c.json(header)
+  })
+
+  // Pictures put into rich text, from the editor's image upload: only their address is used.
+  api.post('/uploadImage', uploadBodyLimit, requireAuth(state), async (c) => {
+    const image = await storeImage(c, state, c.var.account.id, ['upload'])
+    return c.json<EditorImageUploadReply>({ url: fileUrl(image.name) })
   })
 
   // Tier and post pictures: stored only, the editor keeps the record until it saves.

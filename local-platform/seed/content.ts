@@ -7,6 +7,8 @@ import { seedConversations, seedMessages } from './messages'
 import { seedAyuPosts } from './posts-ayu'
 import { seedFilePosts } from './posts-files'
 import { seedSenjaPosts } from './posts-senja'
+import { seedSenjaDrafts } from './posts-senja-drafts'
+import { seedStudioPosts } from './posts-studio'
 import { seedSupportPosts } from './posts-support'
 import { seedFanOrders, seedListFollows } from './supporter-lists'
 
@@ -18,7 +20,9 @@ export function seedContent(): ContentState {
     tiers: seedTiers(),
     posts: [
       ...seedSenjaPosts(),
+      ...seedSenjaDrafts(),
       ...seedFilePosts(),
+      ...seedStudioPosts(),
       ...seedSupportPosts(),
       ...seedBayuPosts(),
       ...seedAyuPosts(),

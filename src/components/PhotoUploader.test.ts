@@ -2,44 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Notify, Quasar } from 'quasar'
 import { clearCookies } from '../test-support/api'
+import { FakeXhr } from '../test-support/fake-xhr'
 import { saveToken } from '../core/token-storage'
 import PhotoUploader from './PhotoUploader.vue'
 import { fitPhoto } from './photo-resize'
 
 vi.mock('./photo-resize', () => ({ fitPhoto: vi.fn() }))
-
-/** An XMLHttpRequest that records what the widget sends and answers when the test says so. */
-class FakeXhr {
-  static sent: FakeXhr[] = []
-  method = ''
-  url = ''
-  headers: Record<string, string> = {}
-  body: FormData | null = null
-  readyState = 0
-  status = 0
-  responseText = ''
-  upload = { addEventListener: () => {} }
-  private listeners: Array<() => void> = []
-
-  open(method: string, url: string) {
-    Object.assign(this, { method, url })
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value
-  }
-  addEventListener(_event: string, listener: () => void) {
-    this.listeners.push(listener)
-  }
-  send(body: FormData) {
-    this.body = body
-    FakeXhr.sent.push(this)
-  }
-  abort() {}
-  answer(status: number, body: unknown) {
-    Object.assign(this, { readyState: 4, status, responseText: JSON.stringify(body) })
-    for (const listener of this.listeners) listener()
-  }
-}
 
 enableAutoUnmount(afterEach)
 let notices: string[]

@@ -1,3 +1,6 @@
+/** A check of a money field's number: true, or the message to show. */
+export type MoneyRule = (value: number) => true | string
+
 /** How a money field writes its number: "," between thousands, "." before the decimals. */
 export interface MoneyFormat {
   precision: number

@@ -1,4 +1,4 @@
-import type { QUploaderFactoryObject } from 'quasar'
+import type { QUploaderFactoryObject, QUploaderFormFieldsItem } from 'quasar'
 import { appConfig } from '../core/config'
 import { hasScheme } from '../core/safe-address'
 
@@ -6,21 +6,36 @@ export const UPLOAD_FIELD = 'image'
 
 const ACCEPT_ANY = 'application/json, text/plain, */*'
 
+export interface UploadOptions {
+  /** The form field that carries the file. */
+  fieldName?: string
+  /** Further form fields of one send, worked out when it starts; a rejection fails that send. */
+  formFields?: () => Promise<Record<string, string>>
+  /** The base of an endpoint given as a path. */
+  apiBaseUrl?: string
+}
+
 /**
- * The upload settings of one send: the endpoint on the REST base, and the token read at that moment,
- * so a sign-in or sign-out after the widget was made counts from the next upload.
+ * The upload settings of one send: the endpoint (a path on the REST base, or a full address used as it
+ * is), and the token read at that moment, so a sign-in or sign-out after the widget was made counts
+ * from the next upload.
  */
 export function uploadFactory(
   endpoint: string,
   readToken: () => Promise<string | null>,
-  apiBaseUrl: string = appConfig.apiBaseUrl,
+  { fieldName = UPLOAD_FIELD, formFields, apiBaseUrl = appConfig.apiBaseUrl }: UploadOptions = {},
 ): () => Promise<QUploaderFactoryObject> {
-  const url = apiBaseUrl.replace(/\/+$/, '') + '/' + endpoint.replace(/^\/+/, '')
+  const url = hasScheme(endpoint)
+    ? endpoint
+    : apiBaseUrl.replace(/\/+$/, '') + '/' + endpoint.replace(/^\/+/, '')
   return async () => {
+    const fields: QUploaderFormFieldsItem[] = Object.entries((await formFields?.()) ?? {}).map(
+      ([name, value]) => ({ name, value }),
+    )
     const token = await readToken()
     const headers = [{ name: 'Accept', value: ACCEPT_ANY }]
     if (token) headers.push({ name: 'Authorization', value: `Bearer ${token}` })
-    return { url, method: 'POST', fieldName: UPLOAD_FIELD, headers }
+    return { url, method: 'POST', fieldName, headers, formFields: fields }
   }
 }
 

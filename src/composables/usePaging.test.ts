@@ -140,6 +140,21 @@ describe('usePaging', () => {
     expect(paging.loading.value).toBe(true)
   })
 
+  it('drops the reply in flight on request, keeping the list and asking the same page next', async () => {
+    const loader = controlledLoader()
+    const paging = usePaging(loader.loadPage)
+    paging.restart()
+    await loader.last().answer({ items: ['a'], lastPage: 3 })
+    paging.loadMore()
+    const dropped = loader.last()
+    paging.dropPending()
+    expect(paging.loading.value).toBe(false)
+    await dropped.answer({ items: ['late'], lastPage: 3 })
+    expect(paging.items.value).toEqual(['a'])
+    paging.loadMore()
+    expect(loader.pages()).toEqual([1, 2, 2])
+  })
+
   it('keeps the list on a failed page and asks the same page again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const loader = controlledLoader()

@@ -26,6 +26,8 @@ export interface Paging<T> {
   restart(): Promise<void>
   /** The next page, appended, unless done, loading or hidden; after a failure, the page that failed. */
   loadMore(): Promise<void>
+  /** Drops the reply of the request in flight; the list keeps what it holds. */
+  dropPending(): void
   /** For `<q-infinite-scroll @load>`. */
   onInfiniteLoad(index: number, done: (stop?: boolean) => void): void
   /** For `<q-pull-to-refresh @refresh>`. */
@@ -98,6 +100,12 @@ export function usePaging<T>(
     return fetchPage(loadedPages.value + 1)
   }
 
+  function dropPending(): void {
+    generation += 1
+    loading.value = false
+    inFlight = null
+  }
+
   function onInfiniteLoad(_index: number, finish: (stop?: boolean) => void): void {
     // While page 1 is on its way, wait for it instead of asking again at once.
     const work = inFlight ?? (failed.value ? Promise.resolve() : loadMore())
@@ -122,6 +130,7 @@ export function usePaging<T>(
     scrollDisabled,
     restart,
     loadMore,
+    dropPending,
     onInfiniteLoad,
     onRefresh,
   }

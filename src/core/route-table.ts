@@ -20,7 +20,7 @@ function signedIn(path: string, component: RouteRecordSingleView['component']): 
   return { path, component, meta: { requiresAuth: true } }
 }
 
-/** Every dashboard page needs sign-in; the dashboard layout itself does not carry the flag. */
+/** Every dashboard page needs sign-in. */
 const dashboardChildren: RouteRecordRaw[] = [
   signedIn('/dashboard/onboarding', () => import('../Dashboard/DashboardOnboarding.vue')),
   signedIn('/dashboard/profile', () => import('../Dashboard/DashboardProfile.vue')),
@@ -94,8 +94,10 @@ const defaultChildren: RouteRecordRaw[] = [
   signedIn('/withdrawal/:id/cancel', () => import('../Dashboard/WithdrawCancelPage.vue')),
   signedIn('/bank/update/:id', () => import('../Dashboard/BankUpdatePage.vue')),
   {
+    // The bare address needs sign-in too: it picks its page from the signed-in user.
     path: '/dashboard',
     component: () => import('../Dashboard/DashboardLayout.vue'),
+    meta: { requiresAuth: true },
     children: dashboardChildren,
   },
 ]

@@ -320,7 +320,7 @@ describe('sign-in flags', () => {
     ['/overlay/marquee', false],
     ['/overlay/goal', false],
     ['/overlay/qr', false],
-    ['/dashboard', false],
+    ['/dashboard', true],
   ])('%s needs sign-in: %s', (address, needed) => {
     const route = tableRouter().resolve(address)
     expect(route.matched.some((record) => record.meta.requiresAuth === true)).toBe(needed)
@@ -331,12 +331,12 @@ describe('sign-in flags', () => {
     expect(matched.map((record) => record.meta.requiresAuth === true)).toEqual([true, false, false])
   })
 
-  it('flags every dashboard page but neither the dashboard layout nor its redirect', () => {
+  it('flags the dashboard layout and every dashboard page, but not the redirect', () => {
     const dashboard = tableRouter()
       .getRoutes()
       .find((record) => record.path === '/dashboard')
     const children = dashboard?.children ?? []
-    expect(dashboard?.meta.requiresAuth).toBeUndefined()
+    expect(dashboard?.meta.requiresAuth).toBe(true)
     expect(children.filter((child) => child.redirect).map((child) => child.meta?.requiresAuth)).toEqual([
       undefined,
     ])
@@ -359,6 +359,8 @@ describe('the access guard over the table', () => {
   it.each([
     '/interaction/messages/broadcast/new/compose',
     '/dashboard/goal',
+    '/dashboard',
+    '/dashboard/',
     '/admin',
     '/admin/creators',
     '/admin/BIChurn',
@@ -368,7 +370,7 @@ describe('the access guard over the table', () => {
     expect(route.query.to).toBe(address)
   })
 
-  it.each(['/activity', '/done', '/user/change-password', '/overlay/qr', '/dashboard'])(
+  it.each(['/activity', '/done', '/user/change-password', '/overlay/qr'])(
     'lets a signed-out visitor through to %s',
     async (address) => {
       expect((await guardedPush(address)).path).not.toBe('/user/login')

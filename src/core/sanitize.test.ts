@@ -133,9 +133,19 @@ describe('renderPost', () => {
   })
 
   it('drops what the post filter leaves for the sanitiser', () => {
-    expect(
-      renderPost('<p>&nbsp;</p><p onclick="x()">Halo</p><oembed url="https://vimeo.com/1"></oembed>'),
-    ).toBe('<p>Halo</p>')
+    expect(renderPost('<p>&nbsp;</p><p onclick="x()">Halo</p><oembed url="javascript:x()"></oembed>')).toBe(
+      '<p>Halo</p>',
+    )
+  })
+
+  it.each([
+    ['a Vimeo video', 'https://vimeo.com/1', 'https://vimeo.com/1'],
+    ['an address with a query', 'https://dai.ly/x8&amp;a=&quot;b', 'https://dai.ly/x8&amp;a="b'],
+  ])('links %s that no player is built for', (_case, url, shown) => {
+    const html = renderPost(`<figure class="media"><oembed url="${url}"></oembed></figure>`)
+    expect(html).toBe(
+      `<figure class="media"><a href="${url}" target="_blank" rel="noopener noreferrer">${shown}</a></figure>`,
+    )
   })
 })
 

@@ -65,8 +65,23 @@ function isAllowedValue(tag: string, name: string, value: string): boolean {
 const purifier = DOMPurify(window)
 
 purifier.addHook('uponSanitizeElement', (node, event) => {
-  if (event.tagName === 'iframe' && node instanceof Element && !embedFrameOf(node)) node.remove()
+  if (!(node instanceof Element)) return
+  if (event.tagName === 'iframe' && !embedFrameOf(node)) node.remove()
+  if (event.tagName === 'oembed') linkInPlaceOf(node)
 })
+
+/**
+ * A medium no player is built for would vanish with its element; readers get a link to it instead.
+ * Put after the element, so the sanitiser walks it next like any other link.
+ */
+function linkInPlaceOf(embed: Element): void {
+  const address = (embed.getAttribute('url') ?? '').trim()
+  if (!/^https?:\/\//i.test(address)) return
+  const link = embed.ownerDocument.createElement('a')
+  link.setAttribute('href', address)
+  link.textContent = address
+  embed.after(link)
+}
 
 purifier.addHook('uponSanitizeAttribute', (element, event) => {
   const tag = element.nodeName.toLowerCase()

@@ -13,6 +13,9 @@ export interface PostFormFile {
   readonly: 0 | 1
 }
 
+/** The upload service's reply to a post file's upload; a reply may leave `readonly` out. */
+export type PostFileUploadReply = Omit<PostFormFile, 'readonly'> & { readonly?: 0 | 1 }
+
 /** The cover as its upload replied it; both empty once it is removed. */
 export interface PostCover {
   name: string
@@ -27,11 +30,8 @@ export type PostPriceType = 'free' | 'post' | 'tier' | 'combo'
 /** A tag picked from the creator's tags, or the plain name of one typed in. */
 export type PostFormTag = { tag_name: string } | string
 
-/**
- * The editor body of a post: what POST /post/ and PUT /post/ carry. A loaded post's fields that the
- * editors do not know go back as they came, hence the open index.
- */
-export interface PostForm {
+/** The fields of the editor body that the editors know by name. */
+interface PostFormFields {
   id?: number
   user_id?: number
   slug?: string
@@ -59,16 +59,27 @@ export interface PostForm {
   scheduled_at: string | null
   /** Minutes, UTC minus local time (-420 at UTC+7). */
   timezoneOffset?: number
+}
+
+/**
+ * The editor body of a post: what POST /post/ and PUT /post/ carry. A loaded post's fields that the
+ * editors do not know go back as they came, hence the open index.
+ */
+export interface PostForm extends PostFormFields {
   [field: string]: unknown
 }
 
-/** GET /dashboard/post/<id>: the record with its tiers as records. */
-export interface PostFormReply extends Omit<PostForm, 'tiers'> {
+/**
+ * GET /dashboard/post/<id>: the record with its tiers as records. Built on the named fields, since
+ * leaving a key out of a type with an open index leaves only the index.
+ */
+export interface PostFormReply extends Omit<PostFormFields, 'tiers'> {
   id: number
   user_id: number
   slug: string
   tiers: Array<{ id: number; [field: string]: unknown }>
   files: PostFormFile[]
+  [field: string]: unknown
 }
 
 /** POST /post/ */
@@ -93,4 +104,9 @@ export interface TierChoice {
 /** GET /dashboard/tags */
 export interface CreatorTag {
   tag_name: string
+}
+
+/** POST uploadImage: the rich-text field's image upload. */
+export interface EditorImageUploadReply {
+  url: string
 }

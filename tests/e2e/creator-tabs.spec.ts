@@ -5,7 +5,7 @@ import type { PlatformControl } from './support/platform'
 test.use({ locale: 'id' })
 
 // Senja's published posts, six a page, and her welcome post pinned on top (local-platform/seed).
-const SENJA_POSTS = 27
+const SENJA_POSTS = 28
 const cards = (page: Page) => page.getByRole('heading', { level: 3 })
 
 /** Scrolls to the list's end until it holds `count` cards. */

@@ -41,12 +41,12 @@ async function pagesAsked(platform: PlatformControl, path: string): Promise<numb
 
 const upTo = (last: number) => Array.from({ length: last }, (_, index) => index + 1)
 
-// Seed: 32 listed posts, 28 of them by the creators the fan follows, 15 free; six a page.
+// Seed: 33 listed posts, 29 of them by the creators the fan follows, 16 free; six a page.
 const FEEDS = [
-  { name: 'recommended', address: '/feed', api: '/api/personalize/you', posts: 32, pages: upTo(6) },
-  { name: 'following', address: '/feed/following', api: '/api/feed', posts: 28, pages: upTo(5) },
-  { name: 'public', address: '/public', api: '/api/feed/public', posts: 32, pages: upTo(7) },
-  { name: 'free', address: '/gratis', api: '/api/feed/free', posts: 15, pages: upTo(3) },
+  { name: 'recommended', address: '/feed', api: '/api/personalize/you', posts: 33, pages: upTo(6) },
+  { name: 'following', address: '/feed/following', api: '/api/feed', posts: 29, pages: upTo(5) },
+  { name: 'public', address: '/public', api: '/api/feed/public', posts: 33, pages: upTo(7) },
+  { name: 'free', address: '/gratis', api: '/api/feed/free', posts: 16, pages: upTo(3) },
 ]
 
 test.describe('post feeds', () => {
@@ -71,14 +71,14 @@ test.describe('post feeds', () => {
 
   test('the recommended feed says when it is over', async ({ page, context, platform }) => {
     await openAsFan({ page, context, platform }, '/feed')
-    await scrollUntil(page, 32)
+    await scrollUntil(page, 33)
     await expect(page.getByText('Yah abis :/')).toBeVisible()
   })
 
   test('pulling the list down starts it again at page 1', async ({ page, context, platform }) => {
     const visit = { page, context, platform }
     await openAsFan(visit, '/gratis')
-    await scrollUntil(page, 15)
+    await scrollUntil(page, 16)
     await page.evaluate(() => window.scrollTo(0, 0))
 
     const heading = page.getByRole('heading', { name: 'Konten GRATIS untuk kamu' })
@@ -92,7 +92,7 @@ test.describe('post feeds', () => {
 
     await expect.poll(() => pagesAsked(platform, '/api/feed/free')).toEqual([1, 2, 3, 1])
     await expect(cards(page)).toHaveCount(6)
-    await scrollUntil(page, 15)
+    await scrollUntil(page, 16)
   })
 
   test('a feed kept out of view asks for nothing while another is scrolled', async ({
@@ -107,12 +107,12 @@ test.describe('post feeds', () => {
     await page.goto('/#/gratis')
     await expect(page.getByRole('heading', { name: 'Konten GRATIS untuk kamu' })).toBeVisible()
     const publicPagesBefore = await pagesAsked(platform, '/api/feed/public')
-    await scrollUntil(page, 15)
+    await scrollUntil(page, 16)
     expect(await pagesAsked(platform, '/api/feed/public')).toEqual(publicPagesBefore)
 
     // Back in view, it shows what it held and pages on from there.
     await page.goto('/#/public')
-    await scrollUntil(page, 32)
+    await scrollUntil(page, 33)
     await expect.poll(() => pagesAsked(platform, '/api/feed/public')).toEqual(upTo(7))
   })
 
@@ -131,7 +131,7 @@ test.describe('post feeds', () => {
     await expect(cards(page)).toHaveCount(6)
     await page.getByRole('button', { name: 'Coba lagi' }).click()
     await expect(page.getByText('Gagal memuat karya.')).toBeHidden()
-    await scrollUntil(page, 15)
+    await scrollUntil(page, 16)
     expect(await pagesAsked(platform, '/api/feed/free')).toEqual([1, 2, 2, 3])
   })
 })

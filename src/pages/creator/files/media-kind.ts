@@ -1,3 +1,4 @@
+import { appHelpers } from '../../../core/app-helpers'
 import type { PostFile } from '../../../types'
 
 /** Readings of a file's media type that the viewers share; each is a plain "contains" test. */
@@ -5,6 +6,15 @@ export const isVideo = (mimetype: string): boolean => mimetype.includes('video')
 export const isGif = (mimetype: string): boolean => mimetype.includes('gif')
 export const isPdf = (mimetype: string): boolean => mimetype.includes('pdf')
 export const isImage = (mimetype: string): boolean => mimetype.includes('image')
+
+// Only a leading scheme makes an address: a stored path such as "files/http/a.jpg" is still a path.
+const WEB_ADDRESS = /^https?:\/\//i
+
+/** A file's 64 px thumbnail: none for other types than images; a full address as it is, else the resized copy. */
+export function thumbnailOf(mimetype: string, url: string | null | undefined): string | null {
+  if (!isImage(mimetype) || !url) return null
+  return WEB_ADDRESS.test(url) ? url : appHelpers.resizedImageUrl(url, 64)
+}
 
 /** The picture a file is shown from: its resized copy, or the file itself where there is none. */
 export function resizedSource(file: PostFile): string {
