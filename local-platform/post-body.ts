@@ -66,18 +66,12 @@ function readTags(value: unknown, errors: FieldErrors): string[] | undefined {
   return uniqueNames((names as string[]).map((name) => name.trim()).filter(Boolean))
 }
 
-function readSchedule(
-  body: Fields,
-  status: PostFormStatus,
-  current: PostRecord | null,
-  errors: FieldErrors,
-): string | null | undefined {
+/** A schedule time: always the device's local time with its offset, stored as UTC. */
+function readSchedule(body: Fields, errors: FieldErrors): string | null | undefined {
   const sent = body.scheduled_at
   if (sent === undefined) return undefined
   if (sent === null || sent === '') return null
   if (typeof sent !== 'string') return void addError(errors, 'scheduled_at', 'Waktu jadwal tidak valid')
-  // Kept as a draft, an editor sends a loaded time back as it came, in UTC; a schedule is always local.
-  if (status !== 'scheduled' && sent === current?.scheduled_at) return undefined
   const offset = readOffset(body.timezoneOffset ?? 0)
   if (offset === null) return void addError(errors, 'timezoneOffset', 'Zona waktu tidak valid')
   const utc = localToUtc(sent, offset)
@@ -145,7 +139,7 @@ export function readPostChange(
   }
 
   const status = fields.status ?? current?.status ?? 'draft'
-  const scheduledAt = readSchedule(body, status, current, errors)
+  const scheduledAt = readSchedule(body, errors)
   if (scheduledAt !== undefined) fields.scheduled_at = scheduledAt
 
   const sending = body.is_sending === true || body.is_sending === 1

@@ -159,11 +159,11 @@ describe('schedule', () => {
     expect(await publicSlugs('Terjadwal')).not.toContain(slug)
     expect((await client.call('GET', `/api/post/${slug}`)).status).toBe(404)
 
-    // Kept as a draft, the editor sends the loaded UTC time back unchanged: it must not move.
+    // Kept as a draft, the editor sends the time as it shows it, in local time: it must not move.
     const body = draftBody({
       id,
       title: 'Terjadwal',
-      scheduled_at: '2024-05-01 03:00:00',
+      scheduled_at: '2024-05-01 10:00:00',
       timezoneOffset: -420,
     })
     await client.call('PUT', '/api/post/', { token: senja, body })

@@ -2,7 +2,7 @@ import type { PostRecord } from '../records'
 import { audio, download, image, seedPost } from './post-kit'
 import type { PostSeed } from './post-kit'
 
-/** Senja's posts as her editor meets them: one live with files, one draft, one scheduled for later. */
+/** Senja's posts as her editor meets them: one live with files, one draft, one scheduled for later; two carry an old schedule time. */
 
 const SENJA = 2
 const TEMAN = 1
@@ -58,8 +58,10 @@ const scheduled: PostSeed = {
 
 export function seedStudioPosts(): PostRecord[] {
   return [
-    { ...seedPost(published), is_sent: 1 },
-    seedPost(draft),
+    // It was scheduled once and went live at its time, keeping that time.
+    { ...seedPost(published), is_sent: 1, scheduled_at: '2026-04-27 02:00:00' },
+    // A time picked once, then kept as a draft.
+    { ...seedPost(draft), scheduled_at: '2027-03-01 03:00:00' },
     // 10:00 in Jakarta; the notification goes out when it goes live.
     {
       ...seedPost(scheduled),

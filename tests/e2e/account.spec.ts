@@ -1,5 +1,6 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { openAs, type Visit } from './support/visit'
 import type { PlatformControl } from './support/platform'
 import { pngImage } from './support/png'
 
@@ -10,17 +11,8 @@ const naturalSize = (image: Locator) =>
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' })
 
-interface Visit {
-  page: Page
-  context: BrowserContext
-  platform: PlatformControl
-}
-
 /** Opens `address` with the fan already signed in. */
-async function openAsFan({ page, context, platform }: Visit, address: string): Promise<void> {
-  await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
-  await page.goto(address)
-}
+const openAsFan = (visit: Visit, address: string) => openAs(visit, 'fan@sorvinta.test', address)
 
 /** The body of the first request the platform logged for `path`. */
 async function bodySentTo(platform: PlatformControl, path: string): Promise<unknown> {

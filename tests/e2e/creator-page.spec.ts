@@ -1,18 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { openAs } from './support/visit'
 import type { PlatformControl } from './support/platform'
 import { SEED_PASSWORD } from './support/platform'
-
-interface Visit {
-  page: Page
-  context: BrowserContext
-  platform: PlatformControl
-}
-
-async function openAs({ page, context, platform }: Visit, email: string, address: string): Promise<void> {
-  await platform.storeToken(context, await platform.tokenFor(email))
-  await page.goto(address)
-}
 
 /** The dialog opens on sign-up; the fan switches to sign-in and signs in to follow. */
 async function signInToFollow(page: Page, email: string): Promise<void> {

@@ -1,17 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { openAs, type Visit } from './support/visit'
 import type { PlatformControl } from './support/platform'
 
-interface Visit {
-  page: Page
-  context: BrowserContext
-  platform: PlatformControl
-}
-
-async function openAsFan({ page, context, platform }: Visit, address: string): Promise<void> {
-  await platform.storeToken(context, await platform.tokenFor('fan@sorvinta.test'))
-  await page.goto(`/#${address}`)
-}
+const openAsFan = (visit: Visit, address: string) => openAs(visit, 'fan@sorvinta.test', `/#${address}`)
 
 /** Every card carries one "Lanjut baca →" link. */
 const cards = (page: Page) => page.getByRole('link', { name: 'Lanjut baca →' })

@@ -1,14 +1,8 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import type { PlatformControl } from './support/platform'
+import { type Visit } from './support/visit'
 
 test.use({ locale: 'id' })
-
-interface Visit {
-  page: Page
-  context: BrowserContext
-  platform: PlatformControl
-}
 
 /** Opens senja's post `slug` as the fan, from the public feed so that Back has somewhere to go. */
 async function readAsFan({ page, context, platform }: Visit, slug: string, title: string): Promise<void> {

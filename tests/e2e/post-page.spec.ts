@@ -1,14 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import type { PlatformControl } from './support/platform'
+import { type Visit } from './support/visit'
 
 test.use({ locale: 'id' })
-
-interface Visit {
-  page: Page
-  context: BrowserContext
-  platform: PlatformControl
-}
 
 async function signInAsFan({ context, platform }: Visit): Promise<string> {
   const token = await platform.tokenFor('fan@sorvinta.test')

@@ -1,17 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { checkoutRequest, postRequest } from '../../local-platform/testing/checkout-kit'
 import { expect, test } from './support/fixtures'
+import { type Visit } from './support/visit'
 import type { PlatformControl } from './support/platform'
 
 test.use({ locale: 'id' })
 
 const FAN = 'fan@sorvinta.test'
-
-interface Visit {
-  page: Page
-  context: BrowserContext
-  platform: PlatformControl
-}
 
 async function signInAsFan({ context, platform }: Visit): Promise<string> {
   const token = await platform.tokenFor(FAN)
