@@ -84,9 +84,8 @@ function readItem(
   if (type === 'tip') return { tier: null, post, price: 0 }
   const tierId = idOf(body.tier_id)
   const tier =
-    state.tiers.find(
-      (entry) => entry.id === tierId && entry.user_id === creator.id && entry.status === 'active',
-    ) ?? null
+    state.tiers.find((entry) => entry.id === tierId && entry.user_id === creator.id && entry.status === 1) ??
+    null
   if (!tier) addError(errors, 'tier_id', 'Paket tidak ditemukan')
   else if (tier.stock !== 0 && tier.stock - tier.sold <= 0) addError(errors, 'tier_id', 'Stok habis')
   return { tier, post, price: tier?.total ?? 0 }

@@ -74,7 +74,7 @@ it('sells something at every price that phone credit pays for', () => {
   const { posts, tiers } = seedContent()
   const prices = [
     ...posts.map((post) => post.price),
-    ...tiers.filter((t) => t.status === 'active').map((t) => t.total),
+    ...tiers.filter((t) => t.status === 1).map((t) => t.total),
   ]
   expect(prices).toEqual(expect.arrayContaining([5000, 10000, 20000, 50000, 100000]))
 })

@@ -20,7 +20,7 @@ function coversItem(state: PlatformState, voucher: VoucherRecord, c: Context): b
   if (type === 'tier') {
     const id = c.req.query('tier_id')
     const tier = isId(id) ? state.tiers.find((entry) => entry.id === Number(id)) : undefined
-    if (!tier || tier.user_id !== voucher.user_id || tier.status !== 'active') return false
+    if (!tier || tier.user_id !== voucher.user_id || tier.status !== 1) return false
     return !limited || (hasEntries(voucher.tiers) && voucher.tiers.includes(tier.id))
   }
   if (type === 'post') {

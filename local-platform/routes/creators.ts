@@ -13,7 +13,7 @@ const CREATOR_NOT_FOUND = 'Kreator tidak ditemukan'
 
 function toCreatorProfile(state: PlatformState, creator: Account, viewer: Viewer): CreatorProfile {
   const details = state.profiles.find((profile) => profile.user_id === creator.id)
-  const activeTiers = state.tiers.filter((tier) => tier.user_id === creator.id && tier.status === 'active')
+  const activeTiers = state.tiers.filter((tier) => tier.user_id === creator.id && tier.status === 1)
   return {
     id: creator.id,
     username: creator.username,
@@ -51,7 +51,7 @@ export function registerCreatorRoutes(api: Hono<PlatformEnv>, state: PlatformSta
   api.get('/tiers/:username', (c) => {
     const creator = visibleCreator(findByUsername(state, c.req.param('username')), bearerAccount(state, c))
     if (!creator) throw jsonError(404, CREATOR_NOT_FOUND)
-    const tiers = state.tiers.filter((tier) => tier.user_id === creator.id && tier.status === 'active')
+    const tiers = state.tiers.filter((tier) => tier.user_id === creator.id && tier.status === 1)
     return c.json(tiers.sort(byPosition).map((tier) => toTier(state, tier)))
   })
 

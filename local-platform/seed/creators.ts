@@ -51,7 +51,7 @@ export function seedTiers(): TierRecord[] {
       duration: 30,
       stock: 0,
       sold: 12,
-      status: 'active',
+      status: 1,
       featured_image: tierImage('teman-senja'),
     },
     {
@@ -64,7 +64,7 @@ export function seedTiers(): TierRecord[] {
       duration: -1,
       stock: 0,
       sold: 3,
-      status: 'active',
+      status: 1,
       featured_image: tierImage('sahabat-selamanya'),
     },
     {
@@ -77,7 +77,7 @@ export function seedTiers(): TierRecord[] {
       duration: 30,
       stock: 10,
       sold: 7,
-      status: 'active',
+      status: 1,
       featured_image: null,
     },
     {
@@ -90,7 +90,7 @@ export function seedTiers(): TierRecord[] {
       duration: 90,
       stock: 5,
       sold: 5,
-      status: 'active',
+      status: 1,
       featured_image: null,
     },
     {
@@ -103,7 +103,7 @@ export function seedTiers(): TierRecord[] {
       duration: 30,
       stock: 0,
       sold: 20,
-      status: 'inactive',
+      status: 0,
       featured_image: null,
     },
     {
@@ -116,7 +116,7 @@ export function seedTiers(): TierRecord[] {
       duration: 30,
       stock: 0,
       sold: 4,
-      status: 'active',
+      status: 1,
       featured_image: tierImage('pendengar-setia'),
     },
   ]

@@ -12,6 +12,11 @@ import { appHelpers } from './app-helpers'
  */
 const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u2800]/u
 
+/** Present and not only white space: "<p></p>" counts as present, "   " does not. */
+export function isFilled(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== ''
+}
+
 const EMAIL_MAX_LENGTH = 254
 const NAME_MAX_LENGTH = 100
 

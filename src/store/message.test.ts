@@ -50,7 +50,7 @@ const tier = (id: number): Tier => ({
   duration: 30,
   stock: 0,
   sold: 0,
-  status: 'active',
+  status: 1,
   featured_image: null,
   posts_count: 0,
 })

@@ -54,7 +54,7 @@ export const tier = (changes: Partial<Tier> = {}): Tier => ({
   duration: 30,
   stock: 0,
   sold: 0,
-  status: 'active',
+  status: 1,
   featured_image: null,
   posts_count: 4,
   ...changes,

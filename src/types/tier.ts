@@ -11,7 +11,8 @@ export interface Tier {
   /** 0 for unlimited. */
   stock: number
   sold: number
-  status: 'active' | 'inactive'
+  /** 1 active, 0 inactive: an inactive tier is hidden from fans. */
+  status: 0 | 1
   featured_image: string | null
   posts_count: number
   /** The platform's code for the item, passed on to a checkout unchanged. */

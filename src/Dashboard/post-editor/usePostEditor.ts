@@ -2,6 +2,7 @@ import { onActivated, onDeactivated, onMounted, onUnmounted, ref, type Ref } fro
 import { useRouter } from 'vue-router'
 import { Notify } from 'quasar'
 import { describeFailure } from '../../core/failure'
+import { isFilled } from '../../core/form-rules'
 import type { HttpReply } from '../../core/http'
 import { useApi } from '../../core/injection'
 import { apiPath } from '../../core/path'
@@ -63,8 +64,6 @@ class StaleSave extends Error {
     super('The post was loaded again')
   }
 }
-
-const present = (text: unknown): boolean => typeof text === 'string' && text.trim() !== ''
 
 /**
  * The post record of an editor page and everything that moves it to and from the server. It loads
@@ -179,7 +178,7 @@ export function usePostEditor(options: PostEditorOptions): PostEditor {
     if (loading.value) return false
     loading.value = true
     try {
-      if (!present(record.value.title) || (editor === 'stepper' && !present(record.value.content))) {
+      if (!isFilled(record.value.title) || (editor === 'stepper' && !isFilled(record.value.content))) {
         Notify.create({ type: 'negative', position: 'bottom', message: INCOMPLETE[editor] })
         return false
       }

@@ -1,14 +1,10 @@
 import { helpers } from '@vuelidate/validators'
+import { isFilled } from '../../core/form-rules'
 
 /** The main field's shortest comment, spaces counted. */
 export const COMMENT_MIN_LENGTH = 10
 
 type Translate = (key: string, named?: Record<string, unknown>) => string
-
-/** Present and not only spaces: guards the main field and the reply field alike. */
-export function isFilled(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text.trim() !== ''
-}
 
 // Characters as people count them, so an emoji is one.
 const longEnough = (text: string | null) =>
