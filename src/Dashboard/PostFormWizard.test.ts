@@ -115,3 +115,32 @@ describe('PostFormWizard "Lanjut"', () => {
     ])
   })
 })
+
+describe('PostFormWizard review', () => {
+  it('keeps a draft autosaving as a draft once "Jadwalkan" was chosen and the dialog closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { wrapper, title, requests } = await openWizard('/dashboard/posts/template/5')
+    const click = async (target: DOMWrapper<Element> | undefined) => {
+      if (!target) throw new Error('nothing to click')
+      await target.trigger('click')
+      await settle()
+    }
+    const dialog = () => new DOMWrapper(document.body).find('.post-form-review')
+    await click(wrapper.find('header .q-btn:last-child'))
+    await click(wrapper.find('header .q-btn:last-child'))
+    await click(dialog().find('.post-form-review__schedule'))
+    await click(
+      dialog()
+        .findAll('.q-radio')
+        .find((radio) => radio.text() === 'Jadwalkan'),
+    )
+    await click(dialog().find('button[aria-label="Tutup"]'))
+    expect(dialog().exists()).toBe(false)
+    expect(title()).toBe('Isi Karya')
+
+    vi.advanceTimersByTime(60_000)
+    await settle()
+    const saves = requests.filter((request) => request.key === 'PUT /post/').map(bodyOf)
+    expect(saves.map(({ status }) => status)).toEqual(['draft'])
+  })
+})
