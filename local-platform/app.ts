@@ -42,6 +42,8 @@ import {
   registerSocialLoginRoutes,
 } from './routes/social-login'
 import { registerSupporterListRoutes } from './routes/supporter-lists'
+import { registerTierEditingRoutes } from './routes/tier-editing'
+import { registerTierListRoutes } from './routes/tier-list'
 import { registerUploadServiceRoutes } from './routes/upload-service'
 import { registerUploadRoutes } from './routes/uploads'
 import { registerUserRoutes } from './routes/user'
@@ -88,6 +90,8 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   registerPostEditingRoutes(api, state)
   registerSupporterListRoutes(api, state)
   registerStudioRoutes(api, state)
+  registerTierListRoutes(api, state)
+  registerTierEditingRoutes(api, state)
   registerCheckoutReadRoutes(api, state)
   registerCheckoutRoutes(api, state)
   registerPaymentRoutes(api, state)

@@ -53,6 +53,8 @@ export interface PostRecord {
   /** The new-post notification has gone out. */
   is_sent?: 0 | 1
   is_commentable?: 0 | 1
+  /** Place in the creator's own studio order, once she has reordered; newer posts come before. */
+  studio_rank?: number
 }
 
 export interface CommentRecord {

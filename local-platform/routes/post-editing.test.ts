@@ -134,7 +134,8 @@ describe('studio lists', () => {
     const tiers = await client.call<TierChoice[]>('GET', '/api/dashboard/tiers/1', { token: senja })
     // Inactive ones too: a post may still be linked to them.
     expect(tiers.body.map((tier) => tier.id)).toEqual([1, 2, 3, 4, 5])
-    expect(tiers.body[0]).toEqual({ id: 1, title: 'Teman Senja', total: 25000 })
+    // Drafts among the posts it unlocks count too.
+    expect(tiers.body[0]).toEqual({ id: 1, title: 'Teman Senja', total: 25000, posts_count: 8 })
     expect((await client.call<number>('GET', '/api/followers', { token: senja })).body).toBe(3)
   })
 })

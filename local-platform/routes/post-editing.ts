@@ -80,8 +80,14 @@ export function registerPostEditingRoutes(api: Hono<PlatformEnv>, state: Platfor
   })
 
   api.get('/dashboard/tiers/1', creator, (c) => {
-    const tiers = state.tiers.filter((tier) => tier.user_id === c.var.account.id).sort(byPosition)
-    return c.json<TierChoice[]>(tiers.map(({ id, title, total }) => ({ id, title, total })))
+    const accountId = c.var.account.id
+    const tiers = state.tiers.filter((tier) => tier.user_id === accountId).sort(byPosition)
+    // Drafts count too, as the posts list filtered by the tier shows them.
+    const own = state.posts.filter((post) => post.user_id === accountId)
+    const postsCount = (id: number) => own.filter((post) => post.tier_ids.includes(id)).length
+    return c.json<TierChoice[]>(
+      tiers.map(({ id, title, total }) => ({ id, title, total, posts_count: postsCount(id) })),
+    )
   })
 
   // Every tag the creator has used, drafts included: the editor offers them again.

@@ -94,11 +94,13 @@ export interface PostUpdateReply {
   slug: string
 }
 
-/** GET /dashboard/tiers/1: one entry of the tier picker. */
+/** GET /dashboard/tiers/1: one entry of the tier pickers. */
 export interface TierChoice {
   id: number
   title: string
   total: number
+  /** The creator's posts, drafts included, that the tier unlocks. */
+  posts_count: number
 }
 
 /** GET /dashboard/tags */

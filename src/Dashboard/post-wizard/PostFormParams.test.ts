@@ -29,7 +29,7 @@ async function mountParams(value: PostForm, tags: Responder = { body: [] }) {
   const wrapper = mount(PostFormParams, {
     props: {
       value: record,
-      tiers: [{ id: 3, title: 'Bronze', total: 25000 }],
+      tiers: [{ id: 3, title: 'Bronze', total: 25000, posts_count: 2 }],
       autosaveStatus: '',
       onInput: (patch: Partial<PostForm>) => Object.assign(record, patch),
     },

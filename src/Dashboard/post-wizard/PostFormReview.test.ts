@@ -23,8 +23,8 @@ beforeEach(() => {
 
 const NOW_PICKER = '2024-05-01 10:07:00'
 const tiers: TierChoice[] = [
-  { id: 3, title: 'Bronze', total: 25000 },
-  { id: 7, title: 'Gold', total: 100000 },
+  { id: 3, title: 'Bronze', total: 25000, posts_count: 2 },
+  { id: 7, title: 'Gold', total: 100000, posts_count: 1 },
 ]
 
 const post = (changes: Partial<PostForm> = {}): PostForm => ({

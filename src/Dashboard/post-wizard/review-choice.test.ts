@@ -3,8 +3,8 @@ import type { TierChoice } from '../../types'
 import { isFutureTime, priceLine } from './review-choice'
 
 const tiers: TierChoice[] = [
-  { id: 3, title: 'Bronze', total: 25000 },
-  { id: 7, title: 'Gold', total: 100000 },
+  { id: 3, title: 'Bronze', total: 25000, posts_count: 2 },
+  { id: 7, title: 'Gold', total: 100000, posts_count: 1 },
 ]
 
 describe('priceLine', () => {

@@ -1,23 +1,19 @@
 import type { Ref } from 'vue'
-import { Dialog, Notify } from 'quasar'
+import { Notify } from 'quasar'
+import { confirm } from '../../core/confirm'
 import { describeFailure } from '../../core/failure'
 import { useApi } from '../../core/injection'
 import { apiPath } from '../../core/path'
 import type { PostFormFile } from '../../types'
 import { permissionNotice, withReadonlySwitched } from './post-files'
 
-function confirmDeletion(): Promise<boolean> {
-  return new Promise((resolve) => {
-    Dialog.create({
-      title: 'Menghapus Berkas',
-      message: 'Apakah kamu yakin ingin menghapus file ini?',
-      ok: { label: 'Hapus', color: 'negative', flat: true, noCaps: true },
-      cancel: { label: 'Batal', flat: true, noCaps: true },
-    })
-      .onOk(() => resolve(true))
-      .onCancel(() => resolve(false))
+const confirmDeletion = (): Promise<boolean> =>
+  confirm({
+    title: 'Menghapus Berkas',
+    message: 'Apakah kamu yakin ingin menghapus file ini?',
+    ok: { label: 'Hapus', color: 'negative', flat: true, noCaps: true },
+    cancel: { label: 'Batal', flat: true, noCaps: true },
   })
-}
 
 /**
  * The row actions of a post's file list. `files` is written only with new lists. A deletion is only
