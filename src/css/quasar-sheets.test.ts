@@ -54,4 +54,9 @@ describe('the Quasar sheets a build keeps', () => {
     expect(utilities).toContain("@import 'quasar/src/css/variables.sass'")
     expect(utilities).not.toContain('components/')
   })
+
+  it('leaves the studio a sheet only when it reaches one the rest of the app does not', () => {
+    const both = reachedFiles(quasar, ['<q-btn />'])
+    expect(quasarSheets(quasar, both, both).studio).toBe('')
+  })
 })

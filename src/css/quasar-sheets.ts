@@ -4,10 +4,12 @@ import { dirname, join, relative, resolve } from 'node:path'
 import { wordsOf, type QuasarPackage } from './quasar-usage'
 
 export interface QuasarSheets {
-  /** normalize, then the component, directive and plugin sheets that the app reaches. */
+  /** normalize, then the component, directive and plugin sheets that the app outside the studio reaches. */
   components: string
   /** The utility sheets (colours, flex, spacing, typography…), whole; the build trims them by class. */
   utilities: string
+  /** The component sheets only the studio reaches; empty when it needs no more than the rest. */
+  studio: string
 }
 
 /** The sheets index.sass imports, as paths under quasar/src, in its order. */
@@ -38,7 +40,8 @@ function ownBlocks(srcDir: string, sheets: string[]): Map<string, string[]> {
   )
 }
 
-export function quasarSheets(quasar: QuasarPackage, reached: Set<string>): QuasarSheets {
+/** Whether a component sheet is used by code that reaches these files of Quasar's. */
+function usedBy(quasar: QuasarPackage, reached: Set<string>, own: Map<string, string[]>) {
   const folders = new Set([...reached].map((file) => dirname(file)))
   // 'q-btn--' + size names the q-btn block as much as 'q-btn__content' does.
   const named = new Set(
@@ -46,17 +49,31 @@ export function quasarSheets(quasar: QuasarPackage, reached: Set<string>): Quasa
       wordsOf(readFileSync(join(quasar.srcDir, file), 'utf8')).map((word) => word.replace(/(__|--).*$/, '')),
     ),
   )
+  return (sheet: string) =>
+    folders.has(dirname(sheet)) || (own.get(sheet) ?? []).some((block) => named.has(block))
+}
+
+/** `reached`: the files the app outside the studio reaches; `studioReached`: those the studio reaches. */
+export function quasarSheets(
+  quasar: QuasarPackage,
+  reached: Set<string>,
+  studioReached: Set<string> = new Set(),
+): QuasarSheets {
   const sheets = indexSheets(quasar.srcDir)
   const own = ownBlocks(quasar.srcDir, sheets)
-  const isUsed = (sheet: string) =>
-    folders.has(dirname(sheet)) || (own.get(sheet) ?? []).some((block) => named.has(block))
+  const inApp = usedBy(quasar, reached, own)
+  const inStudio = usedBy(quasar, studioReached, own)
   // Helpers and variables emit nothing: each part needs them, as each is compiled on its own.
   const preamble = sheets.filter((sheet) => /^css\/(helpers\/|variables)/.test(sheet))
   const utilities = sheets.filter((sheet) => sheet.startsWith('css/core/'))
-  const components = sheets.filter(
-    (sheet) => sheet === 'css/normalize.sass' || (!sheet.startsWith('css/') && isUsed(sheet)),
-  )
+  const parts = sheets.filter((sheet) => !sheet.startsWith('css/'))
+  const components = parts.filter(inApp)
+  const studio = parts.filter((sheet) => !inApp(sheet) && inStudio(sheet))
   const sass = (list: string[]) =>
     [...preamble, ...list].map((sheet) => `@import 'quasar/src/${sheet}'\n`).join('')
-  return { components: sass(components), utilities: sass(utilities) }
+  return {
+    components: sass(['css/normalize.sass', ...components]),
+    utilities: sass(utilities),
+    studio: studio.length === 0 ? '' : sass(studio),
+  }
 }

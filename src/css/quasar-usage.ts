@@ -54,11 +54,33 @@ export function reachedFiles(quasar: QuasarPackage, sources: string[]): Set<stri
   return reached
 }
 
+/**
+ * The creator studio's folders under src. Quasar styles only they reach load with their chunks, not at
+ * start-up (see quasar-styles.ts).
+ */
+const STUDIO_DIRS = ['Dashboard', 'Messages', 'admin', 'overlay']
+
+/** Whether a path under src lies in the studio. */
+export function isStudioPath(path: string): boolean {
+  return STUDIO_DIRS.includes(path.split(/[\\/]/)[0]!)
+}
+
+/** Whether a file name is one of the app's screens or code, not a test. */
+export function isAppSource(name: string): boolean {
+  return /\.(vue|ts|js)$/.test(name) && !/\.test\.ts$/.test(name)
+}
+
+export interface AppSource {
+  /** The file's path under src. */
+  path: string
+  text: string
+}
+
 /** The app's own sources under `dir`: screens and code, without tests and their support. */
-export function appSources(dir: string): string[] {
+export function appSources(dir: string): AppSource[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(vue|ts|js)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name))
-    .filter((file) => !/^(test-support|css)[\\/]/.test(relative(dir, file)))
-    .map((file) => readFileSync(file, 'utf8'))
+    .filter((entry) => entry.isFile() && isAppSource(entry.name))
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
+    .filter((path) => !/^(test-support|css)[\\/]/.test(path))
+    .map((path) => ({ path, text: readFileSync(join(dir, path), 'utf8') }))
 }
