@@ -41,7 +41,11 @@ async function drag(page: Page, handle: Locator, target: Locator): Promise<void>
   await page.mouse.move(x, from.y + from.height / 2)
   await page.mouse.down()
   await page.mouse.move(x, from.y + from.height / 2 - 5, { steps: 5 })
-  await page.mouse.move(x, to.y + to.height / 3, { steps: 40 })
+  await page.mouse.move(x, to.y + to.height / 4, { steps: 40 })
+  // The sorting library settles on an animation frame; a busy machine may need a few before the drop.
+  await page.waitForTimeout(250)
+  await page.mouse.move(x, to.y + to.height / 4 - 1)
+  await page.waitForTimeout(100)
   await page.mouse.up()
 }
 
