@@ -11,13 +11,19 @@ import { registerActivityRoutes } from './routes/activity'
 import { registerAnalyticsRoutes } from './routes/analytics'
 import { registerAnalyticsServiceRoutes } from './routes/analytics-service'
 import { registerAuthRoutes } from './routes/auth'
+import { registerBroadcastRoutes } from './routes/broadcasts'
 import { registerCheckoutRoutes } from './routes/checkout'
 import { registerCheckoutReadRoutes } from './routes/checkout-reads'
 import { registerCommentRoutes } from './routes/comments'
 import { registerControlRoutes } from './routes/control'
+import { registerConversationMessageRoutes } from './routes/conversation-messages'
+import { registerConversationPeopleRoutes } from './routes/conversation-people'
 import { registerConversationRoutes } from './routes/conversations'
 import { registerCrashReportRoutes } from './routes/crash-reports'
 import { registerCreatorHomeRoutes } from './routes/creator-home'
+import { registerCreatorRoadRoutes } from './routes/creator-road'
+import { registerCreatorProfileRoutes } from './routes/creator-profile'
+import { registerCreatorSettingRoutes } from './routes/creator-settings'
 import { registerCreatorTagRoutes } from './routes/creator-tags'
 import { registerCreatorRoutes } from './routes/creators'
 import { registerGatewayCardRoutes } from './routes/gateway-card'
@@ -80,11 +86,14 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   api.use('*', releaseScheduledPosts(state))
   registerAuthRoutes(api, state)
   registerSocialLoginRoutes(api, state)
-  registerUserRoutes(api, state)
+  registerUserRoutes(api, state, siteUrl)
   registerPasswordRoutes(api, state, siteUrl)
   registerSearchRoutes(api, state)
   registerCreatorRoutes(api, state)
   registerCreatorHomeRoutes(api, state)
+  registerCreatorRoadRoutes(api, state)
+  registerCreatorProfileRoutes(api, state)
+  registerCreatorSettingRoutes(api, state)
   registerCreatorTagRoutes(api, state)
   registerPostRoutes(api, state)
   registerPostEditingRoutes(api, state)
@@ -98,6 +107,9 @@ export function createPlatform({ siteUrl = () => DEFAULT_SITE_URL }: PlatformOpt
   registerCommentRoutes(api, state)
   registerOrderRoutes(api, state)
   registerConversationRoutes(api, state)
+  registerBroadcastRoutes(api, state)
+  registerConversationMessageRoutes(api, state)
+  registerConversationPeopleRoutes(api, state)
   registerNotificationRoutes(api, state)
   registerAnalyticsRoutes(api, state)
   registerActivityRoutes(api, state)

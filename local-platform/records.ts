@@ -1,4 +1,5 @@
 import type {
+  ActivityItem,
   BlockType,
   ContentTypeId,
   OrderStatus,
@@ -154,6 +155,21 @@ export interface MessageRecord {
   is_read: 0 | 1
 }
 
+/** A creator's broadcast as it was sent, with the accounts it reached then. */
+export interface BroadcastRecord {
+  id: number
+  creator_id: number
+  title: string
+  message: string
+  to_all_followers: boolean
+  to_all_supporters: boolean
+  post_ids: number[]
+  tier_ids: number[]
+  scheduled_at: string | null
+  recipient_ids: number[]
+  created_at: string
+}
+
 /** A device that asked for push notifications; only a digest of its push token is kept. */
 export interface PushRegistration {
   account_id: number | null
@@ -203,6 +219,11 @@ export interface PrivacyState {
   uploads: Map<string, StoredUpload>
 }
 
+/** One entry of an account's activity list; `owner_id` is whose list it is in. */
+export interface ActivityRecord extends ActivityItem {
+  owner_id: number
+}
+
 export interface ContentState {
   profiles: CreatorProfileRecord[]
   tiers: TierRecord[]
@@ -217,8 +238,11 @@ export interface ContentState {
   orders: OrderRecord[]
   conversations: ConversationRecord[]
   messages: MessageRecord[]
+  broadcasts: BroadcastRecord[]
   creatorSettings: CreatorSettingRecord[]
   pins: PinRecord[]
   recentSupports: RecentSupportRecord[]
   pushRegistrations: PushRegistration[]
+  /** Activity lists of every account, newest first. */
+  activity: ActivityRecord[]
 }

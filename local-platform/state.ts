@@ -2,10 +2,12 @@ import { seedPayments } from './checkout/payments'
 import type { PaymentState } from './checkout/payments'
 import { seedHostedDb } from './hosted-db/tables'
 import type { HostedTables } from './hosted-db/tables'
+import type { BankAccountRecord } from './creator-road'
 import type { OAuthGrant } from './oauth'
 import type { ContentState, PrivacyState, VoucherRecord } from './records'
 import { seedAccounts } from './seed/accounts'
 import { seedContent } from './seed/content'
+import { seedCreatorRoad } from './seed/creator-road'
 import { seedPrivacy } from './seed/privacy'
 import { seedVouchers, seedWallets } from './seed/vouchers'
 import type { Account, AnalyticsEvent, Fault, MailMessage, PostViewRecord, RequestLogEntry } from './types'
@@ -18,14 +20,16 @@ export interface PlatformState extends ContentState, PrivacyState {
   resetHashes: Map<string, number>
   /** sha256 of an outstanding sign-in code or provider token → what it stands for. */
   oauthGrants: Map<string, OAuthGrant>
+  /** sha256 of an unused e-mail verification code → account id; the code itself lives only in the e-mail. */
+  activationCodes: Map<string, number>
+  /** Creators' payout accounts, one per creator at most. */
+  bankAccounts: BankAccountRecord[]
   analytics: AnalyticsEvent[]
   /** What the analytics service (`/analytics-service/`) received. */
   postViews: PostViewRecord[]
   faults: Fault[]
   requests: RequestLogEntry[]
   outbox: MailMessage[]
-  /** Unread activity entries per account id. */
-  unreadActivity: Record<number, number>
   /** Crash-report envelopes as the app sent them. */
   crashReports: Array<{ project: string; body: string; at: string }>
   vouchers: VoucherRecord[]
@@ -50,8 +54,8 @@ export function seedState(): PlatformState {
     postViews: [],
     faults: [],
     requests: [],
-    outbox: [],
-    unreadActivity: { 1: 3, 2: 5 },
+    // The outbox starts with the seed's mail: Pagi's unopened verification link.
+    ...seedCreatorRoad(),
     crashReports: [],
     vouchers: seedVouchers(),
     wallets: seedWallets(),

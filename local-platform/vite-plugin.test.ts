@@ -107,7 +107,7 @@ describe.each(Object.entries(servers))('vite %s with the platform plugin', (_mod
         headers: { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
         body: JSON.stringify({ email: 'fan@sorvinta.test' }),
       })
-      const [mail] = (await (await fetch(new URL('__platform/mail', url))).json()) as MailMessage[]
+      const mail = ((await (await fetch(new URL('__platform/mail', url))).json()) as MailMessage[]).at(-1)
       expect(mail?.links[0]).toMatch(new RegExp(`^${url}#/user/change-password\\?hash=[0-9a-f]{64}$`))
     } finally {
       await close()

@@ -34,6 +34,18 @@ function isRecipient(row: HostedRow, viewer: number): boolean {
   return Array.isArray(row.recipients) && row.recipients.includes(viewer)
 }
 
+/** A message goes to every other member of its conversation, each once, and to nobody else. */
+function isEveryOtherMember(recipients: unknown, memberIds: number[], senderId: number): boolean {
+  if (!Array.isArray(recipients)) return false
+  const others = memberIds.filter((id) => id !== senderId)
+  return (
+    others.length > 0 &&
+    recipients.length === others.length &&
+    new Set(recipients).size === recipients.length &&
+    recipients.every((id) => typeof id === 'number' && others.includes(id))
+  )
+}
+
 /*
  * What row-level security would allow. Users rows are open to every signed-in user (presence); a
  * membership row to its member and the conversation's other members; a message to its sender and
@@ -71,9 +83,7 @@ export function canInsert(
       return mayRecordMember(membershipOf(state, row.conversation_id), row.id, viewer)
     case 'conversation_messages': {
       const { ids } = membershipOf(state, row.conversation_id)
-      const recipients: unknown[] = Array.isArray(row.recipients) ? row.recipients : []
-      const isMember = (id: unknown) => typeof id === 'number' && ids.includes(id)
-      return row.user_id === viewer && isMember(viewer) && recipients.every(isMember)
+      return row.user_id === viewer && ids.includes(viewer) && isEveryOtherMember(row.recipients, ids, viewer)
     }
   }
 }

@@ -104,6 +104,7 @@ describe('the hosted REST', () => {
 
   it('starts from the seeded members again on reset', async () => {
     const seeded = (await rest('GET', 'conversation_users', { token: fan })).body
+    const seededMessages = (await rest('GET', 'conversation_messages', { token: fan })).body
     const joined = await rest('POST', 'conversation_users', {
       body: { id: FAN, conversation_id: 9 },
       token: fan,
@@ -114,7 +115,8 @@ describe('the hosted REST', () => {
     await client.call('POST', '/__platform/reset')
 
     expect((await rest('GET', 'conversation_users', { token: fan })).body).toEqual(seeded)
-    expect((await rest('GET', 'conversation_messages', { token: fan })).body).toEqual([])
+    expect((await rest('GET', 'conversation_messages', { token: fan })).body).toEqual(seededMessages)
+    expect(seededMessages).toEqual([expect.objectContaining({ recipients: [FAN] })])
     expect(seeded).toContainEqual({ id: FAN, conversation_id: 1 })
   })
 

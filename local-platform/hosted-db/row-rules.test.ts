@@ -130,6 +130,28 @@ describe('the hosted tables’ row rules', () => {
       { ...message, recipients: [PAGI] },
       refused,
     ],
+    ['a message to nobody', FAN, 'POST conversation_messages', { ...message, recipients: [] }, refused],
+    [
+      'a message that names the sender as a recipient too',
+      FAN,
+      'POST conversation_messages',
+      { ...message, recipients: [SENJA, FAN] },
+      refused,
+    ],
+    [
+      'a message to the sender alone',
+      FAN,
+      'POST conversation_messages',
+      { ...message, recipients: [FAN] },
+      refused,
+    ],
+    [
+      'a message to one member twice',
+      FAN,
+      'POST conversation_messages',
+      { ...message, recipients: [SENJA, SENJA] },
+      refused,
+    ],
     [
       'another user’s last-seen by upsert',
       SENJA,

@@ -1,3 +1,4 @@
+import { seedHostedMessages } from '../seed/messages'
 import type { PlatformState } from '../state'
 
 export type HostedRow = Record<string, unknown>
@@ -61,7 +62,8 @@ export function emptyHostedTables(): HostedTables {
 
 /**
  * The hosted tables a fresh platform starts with: a users row and a membership row for every member of a
- * seeded conversation. Seeded messages stay with the REST API; only new ones are mirrored here.
+ * seeded conversation, and the rows of the seeded messages still unread; the read ones stay with the REST
+ * API, new ones are mirrored here as the screens send them.
  */
 export function seedHostedDb(state: Omit<PlatformState, 'hostedDb'>): HostedTables {
   const tables = emptyHostedTables()
@@ -71,12 +73,15 @@ export function seedHostedDb(state: Omit<PlatformState, 'hostedDb'>): HostedTabl
       tables.conversation_users.push({ id, conversation_id: conversation.id })
     }
   }
+  tables.conversation_messages = seedHostedMessages(state.conversations, state.messages)
   return tables
 }
 
 /** Values the database fills in for a new row. */
 export function generatedValues(tables: HostedTables, table: HostedTableName, now: Date): HostedRow {
   if (table !== 'conversation_messages') return {}
+  // Seeded rows hold ids of their own; a new row never takes one.
+  while (tables.conversation_messages.some((row) => row.id === tables.nextMessageId)) tables.nextMessageId++
   return { id: tables.nextMessageId++, created_at: now.toISOString() }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { User } from '../../src/types'
 import { createPlatform } from '../app'
 import type { Platform } from '../app'
+import { seedState } from '../state'
 import { jsonClient } from '../testing/client'
 import type { Fault, MailMessage, RequestLogEntry } from '../types'
 
@@ -162,7 +163,7 @@ describe('reset', () => {
   it.each([
     ['POST /__platform/reset', () => client.call('POST', '/__platform/reset').then((reply) => reply.status)],
     ['reset()', () => platform.reset()],
-  ])('%s restores the seed and clears faults, log and outbox', async (_case, reset) => {
+  ])('%s restores the seed, its outbox included, and clears faults and log', async (_case, reset) => {
     const token = await client.signIn('fan@sorvinta.test')
     const body = { name: 'Baru', email: 'baru@sorvinta.test', password: 'rahasia123' }
     await client.call('POST', '/api/user/register', { body })
@@ -173,7 +174,7 @@ describe('reset', () => {
     await reset()
 
     expect(await requests()).toEqual([])
-    expect((await client.call<MailMessage[]>('GET', '/__platform/mail')).body).toEqual([])
+    expect((await client.call<MailMessage[]>('GET', '/__platform/mail')).body).toEqual(seedState().outbox)
     expect((await client.call('GET', '/__platform/faults')).body).toEqual([])
     expect((await client.call<User>('GET', '/api/me', { token })).body).toMatchObject({
       name: 'Fani Pembaca',

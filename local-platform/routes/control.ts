@@ -73,6 +73,9 @@ export function registerControlRoutes(control: Hono, state: PlatformState): void
 
   control.get('/post-views', (c) => c.json(state.postViews))
 
+  // Whom each broadcast reached, which no client call shows.
+  control.get('/broadcasts', (c) => c.json(state.broadcasts))
+
   // What the phone shell's native sign-in plugins would hand the app.
   control.post('/oauth/native', async (c) => {
     const body = await readJsonBody(c)

@@ -5,15 +5,18 @@ import type {
   ConversationMember,
   UnreadMessageItem,
 } from '../../src/types'
-import { accountById, buyerIds, supporterIdsOf, tierSupporterIds } from '../access'
-import { addError, assertValid, jsonError, readJsonBody } from '../http'
-import type { FieldErrors, Fields } from '../http'
+import { accountById, supporterIdsOf } from '../access'
+import { assertValid, jsonError, readJsonBody } from '../http'
+import type { FieldErrors } from '../http'
 import { requireAuth } from '../middleware/auth'
 import { pageNumber, pageOf } from '../paging'
-import { canMessage, pictureOf } from '../post-views'
+import { pictureOf } from '../post-views'
 import type { ConversationRecord, MessageRecord } from '../records'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
+import { idList, supportersOfTargets } from './broadcasts'
+import { isConversationBlocked } from './conversation-messages'
+import { mirroredMessages, readStateOf, unreadItemsOf } from './conversation-reads'
 
 export const CONVERSATIONS_PAGE_SIZE = 10
 export const MESSAGES_PAGE_SIZE = 20
@@ -31,16 +34,16 @@ function member(state: PlatformState, userId: number, conversationId: number): C
   }
 }
 
-const isUnreadFor = (message: MessageRecord, accountId: number) =>
-  message.user_id !== accountId && message.is_read === 0
-
-function toEntry(
+export function toEntry(
   state: PlatformState,
   conversation: ConversationRecord,
   accountId: number,
 ): ConversationEntry {
   const messages = state.messages.filter((message) => message.conversation_id === conversation.id)
   const last = [...messages].sort(newestFirst)[0]
+  const pairs = mirroredMessages(state)
+  const isUnread = (message: MessageRecord) =>
+    message.user_id !== accountId && readStateOf(message, pairs) === 0
   return {
     conversation_id: conversation.id,
     users: conversation.member_ids.map((userId) => member(state, userId, conversation.id)),
@@ -51,20 +54,32 @@ function toEntry(
       created_at: last.created_at,
     },
     updated_at: last?.created_at,
-    is_read: messages.some((message) => isUnreadFor(message, accountId)) ? 0 : 1,
-    restricted: conversation.restricted,
+    is_read: messages.some(isUnread) ? 0 : 1,
+    restricted: isConversationBlocked(state, conversation),
   }
 }
 
-/** A list of whole ids, or undefined when the field is absent. */
-function idList(body: Fields, field: string, errors: FieldErrors): number[] | undefined {
-  const value = body[field]
-  if (value === undefined || value === null) return undefined
-  if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id))) {
-    addError(errors, field, `${field} harus berupa daftar id`)
-    return undefined
-  }
-  return value as number[]
+/** Someone else in the conversation whose name, username or words hold the text, in any case. */
+function matches(state: PlatformState, entry: ConversationEntry, accountId: number, text: string): boolean {
+  const wanted = text.trim().toLowerCase()
+  if (wanted === '') return true
+  const holds = (value: string) => value.toLowerCase().includes(wanted)
+  const others = (entry.users ?? []).filter((member) => member.user_id !== accountId)
+  if (others.some(({ user_detail }) => holds(user_detail.name) || holds(user_detail.username))) return true
+  return state.messages.some(
+    (message) => message.conversation_id === entry.conversation_id && holds(message.message),
+  )
+}
+
+/** The other member's last-seen time as the hosted `users` table holds it, which the screens mirror back. */
+function lastSeenOf(
+  state: PlatformState,
+  conversation: ConversationRecord,
+  accountId: number,
+): string | null {
+  const otherId = conversation.member_ids.find((id) => id !== accountId)
+  const row = state.hostedDb.users.find((entry) => entry.id === otherId)
+  return typeof row?.last_seen === 'string' ? row.last_seen : null
 }
 
 export function registerConversationRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
@@ -73,49 +88,47 @@ export function registerConversationRoutes(api: Hono<PlatformEnv>, state: Platfo
 
   api.get('/conversations', requireAuth(state), (c) => {
     const accountId = c.var.account.id
+    const search = c.req.query('search') ?? ''
     const entries = conversationsOf(accountId)
       .map((conversation) => toEntry(state, conversation, accountId))
+      .filter((entry) => matches(state, entry, accountId, search))
       .sort((a, b) => (b.updated_at ?? '').localeCompare(a.updated_at ?? ''))
     const { data, ...meta } = pageOf(entries, pageNumber(c.req.query('page')), CONVERSATIONS_PAGE_SIZE)
     return c.json({ data, meta })
   })
 
   api.get('/conversations/new', requireAuth(state), (c) => {
-    const accountId = c.var.account.id
-    const ids = conversationsOf(accountId).map((conversation) => conversation.id)
-    const unread = state.messages
-      .filter((message) => ids.includes(message.conversation_id) && isUnreadFor(message, accountId))
-      .sort(newestFirst)
-      .map((message): UnreadMessageItem => ({ ...message, is_read: 0 }))
+    const unread: UnreadMessageItem[] = unreadItemsOf(state, c.var.account.id)
     return c.json(unread)
   })
 
-  api.get('/conversations/:id{[0-9]+}', requireAuth(state), (c) => {
-    const id = Number(c.req.param('id'))
-    const conversation = conversationsOf(c.var.account.id).find((entry) => entry.id === id)
+  const memberConversation = (accountId: number, param: string): ConversationRecord => {
+    const id = Number(param)
+    const conversation = conversationsOf(accountId).find((entry) => entry.id === id)
+    // Someone else's conversation answers as an unknown one.
     if (!conversation) throw jsonError(404, 'Percakapan tidak ditemukan')
+    return conversation
+  }
+
+  api.get('/conversations/:id{[0-9]+}', requireAuth(state), (c) => {
+    const conversation = memberConversation(c.var.account.id, c.req.param('id'))
+    const pairs = mirroredMessages(state)
     const messages = state.messages
-      .filter((message) => message.conversation_id === id)
-      .sort(newestFirst)
-      .map((message) => ({ ...message }))
-    const { data, ...meta } = pageOf(messages, pageNumber(c.req.query('page')), MESSAGES_PAGE_SIZE)
-    return c.json({ data, meta })
+      .filter((message) => message.conversation_id === conversation.id)
+      .sort((a, b) => newestFirst(a, b) || b.id - a.id)
+      .map((message) => ({ ...message, is_read: readStateOf(message, pairs) }))
+    // A conversation's messages carry their page numbers beside `data`, unlike the conversation list.
+    return c.json(pageOf(messages, pageNumber(c.req.query('page')), MESSAGES_PAGE_SIZE))
   })
 
-  // The one-to-one conversation with an account, started when there is none yet.
-  api.post('/conversations/check', requireAuth(state), async (c) => {
-    const account = c.var.account
-    const userId = (await readJsonBody(c)).user_id
-    const other = state.accounts.find((entry) => entry.id === userId)
-    if (!other || other.id === account.id) throw jsonError(404, 'Akun tidak ditemukan')
-    if (!canMessage(state, account, other)) throw jsonError(403, 'Kamu tidak bisa mengirim pesan ke akun ini')
-    let conversation = conversationsOf(account.id).find((entry) => entry.member_ids.includes(other.id))
-    if (!conversation) {
-      const id = Math.max(0, ...state.conversations.map((entry) => entry.id)) + 1
-      conversation = { id, member_ids: [account.id, other.id], restricted: false }
-      state.conversations.push(conversation)
+  api.get('/conversations/:id{[0-9]+}/users', requireAuth(state), (c) => {
+    const accountId = c.var.account.id
+    const conversation = memberConversation(accountId, c.req.param('id'))
+    const data: ConversationEntry = {
+      ...toEntry(state, conversation, accountId),
+      last_seen: lastSeenOf(state, conversation, accountId),
     }
-    return c.json({ data: toEntry(state, conversation, account.id), last_seen: new Date().toUTCString() })
+    return c.json({ data })
   })
 
   api.post('/conversations/broadcasts/calculate', requireAuth(state), async (c) => {
@@ -129,21 +142,15 @@ export function registerConversationRoutes(api: Hono<PlatformEnv>, state: Platfo
 
     // Only the creator's own posts and tiers count; with neither list, the whole audience.
     const wholeAudience = postIds === undefined && tierIds === undefined
-    const ownPosts = state.posts
-      .filter((post) => post.user_id === creator.id && (wholeAudience || postIds?.includes(post.id)))
-      .map((post) => post.id)
-    const ownTiers = state.tiers
-      .filter((tier) => tier.user_id === creator.id && (wholeAudience || tierIds?.includes(tier.id)))
-      .map((tier) => tier.id)
+    const targets = wholeAudience ? {} : { postIds: postIds ?? [], tierIds: tierIds ?? [] }
     const now = Date.now()
-    const buyers = buyerIds(state, ownPosts)
-    const members = tierSupporterIds(state, ownTiers, now)
+    const { buyers, members, combined } = supportersOfTargets(state, creator.id, targets, now)
     const reply: BroadcastCalculation = {
       total_followers_count: state.follows.filter((follow) => follow.creator_id === creator.id).length,
       total_supporters_count: supporterIdsOf(state, creator.id, now).size,
       posts_supports_count: buyers.size,
       tiers_supports_count: members.size,
-      combined_supports_count: new Set([...buyers, ...members]).size,
+      combined_supports_count: combined.size,
     }
     return c.json(reply)
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPlatform } from '../app'
+import { seedState } from '../state'
 import { jsonClient } from '../testing/client'
 import type { MailMessage, RequestLogEntry } from '../types'
 
@@ -12,7 +13,10 @@ beforeEach(() => {
 
 const LINK = /^http:\/\/localhost:5173\/#\/user\/change-password\?hash=([0-9a-f]{64})$/
 
-const outbox = async () => (await client.call<MailMessage[]>('GET', '/__platform/mail')).body
+// The seed's own mail comes first; these tests read what was mailed after it.
+const SEEDED_MAILS = seedState().outbox.length
+const outbox = async () =>
+  (await client.call<MailMessage[]>('GET', '/__platform/mail')).body.slice(SEEDED_MAILS)
 
 async function requestLink(email = 'fan@sorvinta.test') {
   const reply = await client.call('POST', '/api/user/changepassword', {
@@ -96,7 +100,7 @@ describe('password reset through the outbox', () => {
     const platform = jsonClient(createPlatform({ siteUrl: () => site }).app)
     const headers: Record<string, string> = origin ? { Origin: origin } : {}
     await platform.call('POST', url, { body: { email: 'fan@sorvinta.test' }, headers })
-    const [mail] = (await platform.call<MailMessage[]>('GET', '/__platform/mail')).body
+    const mail = (await platform.call<MailMessage[]>('GET', '/__platform/mail')).body.at(-1)
     expect(mail?.links.map((link) => link.replace(/=[0-9a-f]{64}$/, '=<hash>'))).toEqual([
       `${base}/#/user/change-password?hash=<hash>`,
     ])

@@ -32,6 +32,14 @@ describe('GET /api/dashboard/tiers', () => {
   })
 
   it.each([
+    ['1', [1, 2, 3, 4]],
+    ['0', [5]],
+  ])('with status=%s lists only the tiers of that state', async (status, ids) => {
+    const reply = await callAs<DashboardTier[]>(SENJA, 'GET', `/dashboard/tiers?status=${status}`)
+    expect(reply.body.map((tier) => tier.id)).toEqual(ids)
+  })
+
+  it.each([
     [undefined, 401],
     [FAN, 403],
   ])('refuses %s with %i', async (login, status) => {

@@ -36,9 +36,12 @@ export function registerTierListRoutes(api: Hono<PlatformEnv>, state: PlatformSt
   const creator = requireCreator(state)
   const templates = seedTierTemplates()
 
-  api.get('/dashboard/tiers', creator, (c) =>
-    c.json<DashboardTier[]>(ownTiers(state, c.var.account).map((tier) => toDashboardTier(state, tier))),
-  )
+  // `status=1` (or 0) keeps the tiers of that state; without it, all of them.
+  api.get('/dashboard/tiers', creator, (c) => {
+    const status = c.req.query('status')
+    const listed = ownTiers(state, c.var.account).filter((tier) => !status || String(tier.status) === status)
+    return c.json<DashboardTier[]>(listed.map((tier) => toDashboardTier(state, tier)))
+  })
 
   // Others' ids are passed over; own tiers left out of the list keep their order after the listed ones.
   api.put('/dashboard/tier/order', creator, async (c) => {

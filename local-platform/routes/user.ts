@@ -1,8 +1,11 @@
 import type { Hono } from 'hono'
 import type { RegisterForm } from '../../src/types'
 import { findByEmail, findByUsername, toUser, USERNAME_PATTERN } from '../accounts'
+import { mailActivationCode } from '../creator-road'
 import { addError, assertValid, jsonError, readJsonBody, stringField } from '../http'
 import type { FieldErrors, Fields } from '../http'
+import { DEFAULT_SITE_URL } from '../mail'
+import type { SiteAddress } from '../mail'
 import { bearerAccount, requireAuth } from '../middleware/auth'
 import { hashPassword, isLongEnough, PASSWORD_TOO_SHORT } from '../passwords'
 import { CATEGORIES } from '../seed/accounts'
@@ -101,14 +104,23 @@ function createAccount(state: PlatformState, form: RegisterForm): Account {
   return account
 }
 
-export function registerUserRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {
+export function registerUserRoutes(
+  api: Hono<PlatformEnv>,
+  state: PlatformState,
+  site: SiteAddress = () => DEFAULT_SITE_URL,
+): void {
   api.post('/user/register', async (c) => {
     const body = await readJsonBody(c)
     const signedIn = bearerAccount(state, c)
-    const account =
-      signedIn?.group === 'user' && stringField(body, 'username')
-        ? upgradeToCreator(state, signedIn, body)
-        : createAccount(state, checkRegistration(state, body))
+    // Becoming a creator changes the token's own account: a sent `email` or `group` names no other.
+    if (signedIn?.group === 'user' && stringField(body, 'username')) {
+      return c.json({
+        message: 'Pendaftaran berhasil',
+        user: toUser(upgradeToCreator(state, signedIn, body)),
+      })
+    }
+    const account = createAccount(state, checkRegistration(state, body))
+    mailActivationCode(state, site, account)
     return c.json({ message: 'Pendaftaran berhasil', user: toUser(account) })
   })
 

@@ -1,5 +1,7 @@
 import type { ContentState } from '../records'
+import { seedActivityFeed } from './activity-feed'
 import { seedComments, seedFollows, seedLikes, seedOrders, seedPurchases, seedSupports } from './activity'
+import { seedBroadcasts } from './broadcasts'
 import { seedCreatorPages } from './creator-page'
 import { seedBayuPosts, seedProfiles, seedTiers } from './creators'
 import { seedFeedFollows } from './feed-follows'
@@ -37,7 +39,9 @@ export function seedContent(): ContentState {
     orders: [...seedOrders(), ...seedFanOrders()],
     conversations: seedConversations(),
     messages: seedMessages(),
+    broadcasts: seedBroadcasts(),
     ...seedCreatorPages(),
     pushRegistrations: [],
+    activity: seedActivityFeed(),
   }
 }

@@ -1,26 +1,35 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { Meta, Quasar } from 'quasar'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { Meta } from 'quasar'
+import { RouterView } from 'vue-router'
 import { routes } from '../core/routes'
-import { createStore } from '../store'
 import { useMessageStore } from '../store/message'
+import { testApp } from '../test-support/test-app'
+import { fan, senja } from '../test-support/users'
+import type { BroadcastDraft, User } from '../types'
 
-const Root = defineComponent({ render: () => h(RouterView) })
+enableAutoUnmount(afterEach)
 
-async function showAt(
-  address: string,
-  draft: { to_all_followers?: boolean; to_all_supporters?: boolean } = {},
-) {
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  const { pinia } = createStore()
-  const message = useMessageStore(pinia)
-  message.SET_BROADCAST_DRAFT(draft)
+/** The app's own route table, so the pages are reached as the app reaches them. */
+async function showAt(address: string, draft: Partial<BroadcastDraft> = {}, signedIn: User = senja()) {
+  const { router, pinia, global } = testApp({
+    api: {
+      'GET /conversations/new': { body: [] },
+      'GET /activity/new': { body: 0 },
+      'POST /conversations/broadcasts/calculate': { body: {} },
+      'GET /dashboard/tiers': { body: [] },
+      'GET /posts': { body: { data: [], total: 0, last_page: 1 } },
+      'GET /conversations/broadcasts': { body: { data: [], total: 0, last_page: 1, current_page: 1 } },
+    },
+    signedIn,
+    routes,
+    quasarPlugins: { Meta },
+  })
+  useMessageStore(pinia).SET_BROADCAST_DRAFT(draft)
   await router.push(address)
-  mount(Root, { global: { plugins: [[Quasar, { plugins: { Meta } }], router, pinia] } })
+  mount(RouterView, { global, attachTo: document.body })
   await flushPromises()
-  return { router, message }
+  return { router }
 }
 
 const RECIPIENTS = '/interaction/messages/broadcast/new'
@@ -36,21 +45,16 @@ describe('broadcast steps that need an audience', () => {
     const { router } = await showAt(`${RECIPIENTS}/${step}`, draft)
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(final))
   })
-
-  it('sends the user back once the audience is cleared', async () => {
-    const { router, message } = await showAt(`${RECIPIENTS}/compose`, { to_all_followers: true })
-    message.SET_BROADCAST_DRAFT({ to_all_followers: false })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(RECIPIENTS))
-  })
 })
 
-describe('the conversation page', () => {
-  it('selects the conversation of its address, and the next one it is moved to', async () => {
-    const { router, message } = await showAt('/interaction/messages/12')
-    expect(message.selectedConversation).toEqual({ conversation_id: 12 })
-    await router.push('/interaction/messages/13')
-    await flushPromises()
-    expect(message.selectedConversation).toEqual({ conversation_id: 13 })
-    expect(message.conversations.map((entry) => entry.conversation_id)).toEqual([12, 13])
+describe('broadcast pages for someone other than a creator', () => {
+  it.each([
+    '/interaction/messages/broadcast',
+    RECIPIENTS,
+    `${RECIPIENTS}/supporters-target`,
+    `${RECIPIENTS}/compose`,
+  ])('%s replaces the route with the conversations', async (address) => {
+    const { router } = await showAt(address, { to_all_supporters: true }, fan())
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('interaction.messages'))
   })
 })

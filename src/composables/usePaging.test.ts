@@ -41,6 +41,26 @@ function controlledLoader() {
 const page = (...items: string[]): PageResult<string> => ({ items })
 
 describe('usePaging', () => {
+  it('hands accepted pages to `into` instead of holding them, and drops an overtaken reply', async () => {
+    const loader = controlledLoader()
+    const handed: Array<[string[], number]> = []
+    const paging = usePaging(loader.loadPage, { into: (items, number) => handed.push([items, number]) })
+    paging.restart()
+    const overtaken = loader.last()
+    paging.restart()
+    await loader.last().answer({ items: ['a'], lastPage: 2 })
+    await overtaken.answer({ items: ['stale'], lastPage: 2 })
+    paging.loadMore()
+    await loader.last().answer({ items: ['b'], lastPage: 2 })
+
+    expect(handed).toEqual([
+      [['a'], 1],
+      [['b'], 2],
+    ])
+    expect(paging.items.value).toEqual([])
+    expect(paging.done.value).toBe(true)
+  })
+
   it('replaces with page 1 and appends later pages in order', async () => {
     const loader = controlledLoader()
     const paging = usePaging(loader.loadPage)

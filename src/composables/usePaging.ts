@@ -8,9 +8,14 @@ export interface PageResult<T> {
   lastPage?: number | null
 }
 
-export interface PagingOptions {
+export interface PagingOptions<T = unknown> {
   /** The page sits in the base layout's page cache: load nothing while the cache holds it out of view. */
   keptAlive?: boolean
+  /**
+   * Where the pages go when the list lives elsewhere (a store): each accepted page is handed over
+   * instead of being merged into `items`, which then stays empty. Stale replies are dropped as ever.
+   */
+  into?: (items: T[], page: number) => void
 }
 
 export interface Paging<T> {
@@ -40,7 +45,7 @@ export interface Paging<T> {
  */
 export function usePaging<T>(
   loadPage: (page: number) => Promise<PageResult<T>>,
-  options: PagingOptions = {},
+  options: PagingOptions<T> = {},
 ): Paging<T> {
   const items = ref<T[]>([]) as Ref<T[]>
   const loading = ref(false)
@@ -65,8 +70,8 @@ export function usePaging<T>(
     const request = loadPage(page).then(
       (result) => {
         if (asked !== generation) return
-        const held = { data: items.value }
-        items.value = mergePage(held, { data: result.items }, page).data
+        if (options.into) options.into(result.items, page)
+        else items.value = mergePage({ data: items.value }, { data: result.items }, page).data
         loadedPages.value = page
         refreshFailed = false
         const last = result.lastPage

@@ -133,6 +133,8 @@ const baseChildren: RouteRecordRaw[] = [
 ]
 
 const PostFormWizard = () => import('../Dashboard/PostFormWizard.vue')
+/** The frame of the new-message and broadcast pages. */
+const MessageLayout = () => import('../Messages/frame/MessageLayout.vue')
 
 /** What the table takes from the app: the maintenance page, loaded at start-up, and the guard's name. */
 export interface EagerParts {
@@ -186,13 +188,19 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
   { path: '/checkout/:id', component: () => import('../pages/checkout/CheckoutPage.vue') },
   {
     path: '/interaction/messages/new',
-    name: 'interaction.messages.new',
-    component: () => import('../Messages/Compose.vue'),
+    component: MessageLayout,
     meta: { requiresAuth: true },
+    children: [
+      {
+        path: '/interaction/messages/new',
+        name: 'interaction.messages.new',
+        component: () => import('../Messages/Compose.vue'),
+      },
+    ],
   },
   {
     path: '/interaction/messages/broadcast',
-    component: PassThroughLayout,
+    component: MessageLayout,
     meta: { requiresAuth: true },
     children: [
       {

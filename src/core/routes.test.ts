@@ -50,6 +50,7 @@ const DEFAULT = ['Base', 'Default']
 const DASHBOARD = ['Base', 'Default', 'DashboardLayout']
 const MESSAGES = ['InteractionLayout', 'Messages']
 const PASS = ['PassThroughLayout']
+const FRAME = ['MessageLayout']
 
 describe('pages of the route table', () => {
   it.each([
@@ -71,11 +72,11 @@ describe('pages of the route table', () => {
     ['/user', 'PassThroughLayout', []],
     ['/user/login', 'UserLogin', PASS],
     ['/checkout/12', 'CheckoutPage', []],
-    ['/interaction/messages/new', 'Compose', []],
-    ['/interaction/messages/broadcast', 'BroadcastHistory', PASS],
-    ['/interaction/messages/broadcast/new', 'BroadcastRecipients', [...PASS, ...PASS]],
-    ['/interaction/messages/broadcast/new/supporters-target', 'SupportersTarget', [...PASS, ...PASS]],
-    ['/interaction/messages/broadcast/new/compose', 'BroadcastCompose', [...PASS, ...PASS]],
+    ['/interaction/messages/new', 'Compose', FRAME],
+    ['/interaction/messages/broadcast', 'BroadcastHistory', FRAME],
+    ['/interaction/messages/broadcast/new', 'BroadcastRecipients', [...FRAME, ...PASS]],
+    ['/interaction/messages/broadcast/new/supporters-target', 'SupportersTarget', [...FRAME, ...PASS]],
+    ['/interaction/messages/broadcast/new/compose', 'BroadcastCompose', [...FRAME, ...PASS]],
     ['/interaction/messages', 'MessagesIndex', MESSAGES],
     ['/interaction/messages/31', 'Detail', MESSAGES],
     ['/dashboard/posts/template', 'PostFormWizard', ['PostFormLayout']],

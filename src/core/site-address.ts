@@ -5,3 +5,8 @@ export function siteAddress(fullPath: string, origin: string = appConfig.siteOri
   const path = fullPath.startsWith('/') ? fullPath : `/${fullPath}`
   return `${origin.replace(/\/+$/, '')}/#${path}`
 }
+
+/** What username fields show before the name: the public site's address without its scheme, and "/". */
+export function usernamePrefix(origin: string = appConfig.siteOrigin): string {
+  return `${origin.replace(/^[a-z][a-z\d+.-]*:\/\//i, '').replace(/\/+$/, '')}/`
+}

@@ -118,8 +118,9 @@ describe('a message from A to B', () => {
     expect(pagi.received).toEqual([])
     expect(await serviceOf(SENJA).getUnreadMessagesByUserId(SENJA)).toEqual([sent])
     expect(await serviceOf(PAGI).getUnreadMessagesByUserId(PAGI)).toEqual([])
-    // The sender sees the row, but it is not unread for them.
-    expect(await serviceOf(FAN).getUnreadMessagesByUserId(FAN)).toEqual([])
+    // The sender sees the row, but it is not unread for them (the seed leaves them other unread rows).
+    const fanUnread = await serviceOf(FAN).getUnreadMessagesByUserId(FAN)
+    expect(fanUnread.map((row) => row.id)).not.toContain(sent.id)
   })
 
   it('can be marked read by B but not by C', async () => {

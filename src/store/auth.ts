@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { describeFailure } from '../core/failure'
 import { HttpError, type HttpReply } from '../core/http'
 import { apiPath } from '../core/path'
-import type { ProfileEdit, RegisterForm, ResetHashReply, User } from '../types'
+import type { CreatorRegistrationForm, ProfileEdit, RegisterForm, ResetHashReply, User } from '../types'
 
 interface AuthState {
   user: User | null
@@ -53,7 +53,7 @@ export const useAuthStore = defineStore('auth', {
       this.notificationCount = count
     },
 
-    registerUser(form: RegisterForm): Promise<HttpReply<unknown>> {
+    registerUser(form: RegisterForm | CreatorRegistrationForm): Promise<HttpReply<unknown>> {
       return this.$services.api.post('/user/register', form)
     },
 

@@ -85,6 +85,27 @@ describe('incoming messages and the unread count', () => {
     expect(store.newMessageCount).toBe(1)
   })
 
+  // The open conversation's mark and the root's watch run in no fixed order.
+  it.each([
+    ['the live feed', (rows: IncomingMessage[]) => rows.forEach((held) => store.addIncomingMessage(held))],
+    [
+      'the unread list',
+      (rows: IncomingMessage[]) =>
+        store.setNewMessageCount(
+          rows.map((held) => ({ ...held.payload, id: held.id, conversation_id: 5, is_read: 0 })),
+        ),
+    ],
+    ['a reload of the rows', (rows: IncomingMessage[]) => store.setIncomingMessages(rows)],
+  ])('a row marked read before %s adds it arrives read', (_source, add) => {
+    store.setReadIncomingMessage(3)
+    add([row(3), row(4)])
+    expect(store.incomingMessages.map((held) => [held.id, held.payload.is_read])).toEqual([
+      [3, 1],
+      [4, 0],
+    ])
+    expect(store.newMessageCount).toBe(1)
+  })
+
   it('does not count rows without payload.is_read', () => {
     store.setIncomingMessages([row(1, {}), row(2, { message: 'x' }), row(3), row(4, { is_read: 1 })])
     expect(store.newMessageCount).toBe(1)

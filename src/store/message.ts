@@ -4,11 +4,10 @@ import { appConfig } from '../core/config'
 import type {
   BroadcastCalculation,
   BroadcastDraft,
+  BroadcastSelection,
   ConversationEntry,
   ConversationMember,
   IncomingMessage,
-  Post,
-  Tier,
   UnreadMessageItem,
 } from '../types'
 import { useAuthStore } from './auth'
@@ -21,6 +20,11 @@ import {
   type Interlocutor,
 } from './message-rules'
 
+/** A row already marked read here stays read, whatever its payload said when it was sent. */
+function keepRead(row: IncomingMessage, readIds: string[]): IncomingMessage {
+  return readIds.includes(String(row.id)) ? { ...row, payload: { ...row.payload, is_read: 1 } } : row
+}
+
 export type PrevRoute = Pick<RouteLocationNormalizedLoaded, 'path' | 'name' | 'fullPath'>
 
 interface MessageState {
@@ -29,6 +33,11 @@ interface MessageState {
   selectedConversation: ConversationEntry | null
   prevRoute: PrevRoute | null
   incomingMessages: IncomingMessage[]
+  /**
+   * Rows marked read, kept by id as text: the open conversation may mark a live row before the root's
+   * watch adds it, and it must arrive read then.
+   */
+  readMessageIds: string[]
   /** Written by SET_NEW_MESSAGE_COUNT and read by nobody; the `newMessageCount` getter counts the rows. */
   storedNewMessageCount: number
   broadcast: { calculation: BroadcastCalculation; draft: BroadcastDraft }
@@ -58,6 +67,7 @@ export const useMessageStore = defineStore('message', {
     selectedConversation: null,
     prevRoute: null,
     incomingMessages: [],
+    readMessageIds: [],
     storedNewMessageCount: 0,
     broadcast: { calculation: initialCalculation(), draft: initialDraft() },
   }),
@@ -94,7 +104,7 @@ export const useMessageStore = defineStore('message', {
         scheduled_at: draft.scheduled_at,
       }
     },
-    broadcastSendTo: (state): { posts: Post[]; tiers: Tier[] } => ({
+    broadcastSendTo: (state): BroadcastSelection => ({
       posts: state.broadcast.draft.posts,
       tiers: state.broadcast.draft.tiers,
     }),
@@ -110,12 +120,14 @@ export const useMessageStore = defineStore('message', {
       this.broadcast.draft = { ...this.broadcast.draft, ...draft }
     },
     SET_INCOMING_MESSAGES(rows: IncomingMessage[]) {
-      this.incomingMessages = rows
+      this.incomingMessages = rows.map((row) => keepRead(row, this.readMessageIds))
     },
     ADD_INCOMING_MESSAGE(row: IncomingMessage) {
-      if (!this.incomingMessages.some((held) => held.id === row.id)) this.incomingMessages.push(row)
+      if (this.incomingMessages.some((held) => held.id === row.id)) return
+      this.incomingMessages.push(keepRead(row, this.readMessageIds))
     },
     SET_READ_INCOMING_MESSAGE(id: IncomingMessage['id']) {
+      if (!this.readMessageIds.includes(String(id))) this.readMessageIds.push(String(id))
       const row = this.incomingMessages.find((held) => held.id === id)
       if (row) row.payload = { ...row.payload, is_read: 1 }
     },

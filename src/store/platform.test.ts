@@ -17,4 +17,14 @@ describe('usePlatformStore', () => {
       expect(platform.isCordovaAndroid).toBe(expectedAndroid)
     },
   )
+
+  it.each([
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])('mobile %s, ipad %s: isPhone %s', (mobile, ipad, expected) => {
+    const platform = usePlatformStore(createPinia())
+    platform.platform = { ...readPlatformFlags(), mobile, ipad }
+    expect(platform.isPhone).toBe(expected)
+  })
 })

@@ -32,5 +32,7 @@ export const usePlatformStore = defineStore('platform', {
   getters: {
     isCordovaIos: (state): boolean => state.platform.cordova && state.platform.ios,
     isCordovaAndroid: (state): boolean => state.platform.cordova && state.platform.android,
+    /** The messaging pages' "phone": a mobile device other than the iPad, which gets the desktop panes. */
+    isPhone: (state): boolean => state.platform.mobile && !state.platform.ipad,
   },
 })

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Dialog, Loading, Meta, Notify, QLayout, QPageContainer } from 'quasar'
 import { RouterView, type Router } from 'vue-router'
 import type { AuthClient } from '../core/auth-client'
+import { installPreFetchHook } from '../core/prefetch'
 import type { RecordedRequest, Responder } from './api'
 import type { useAuthStore } from '../store/auth'
 import { useCreatorStore } from '../store/creator'
@@ -32,6 +33,8 @@ export interface PageOptions {
   from?: string
   /** Keeps pages alive by path, as the base layout does. */
   keepAlive?: boolean
+  /** Runs the page's pre-fetch step before each entry, as the router does in the app. */
+  preFetch?: boolean
 }
 
 export interface MountedPage {
@@ -44,6 +47,8 @@ export interface MountedPage {
   notices: () => Notice[]
   /** Request keys, in order. */
   sent: () => string[]
+  /** The current address, with its query. */
+  fullPath: () => string
 }
 
 export async function mountPage(page: Component, options: PageOptions = {}): Promise<MountedPage> {
@@ -59,6 +64,7 @@ export async function mountPage(page: Component, options: PageOptions = {}): Pro
     ],
     quasarPlugins: { Dialog, Notify, Loading, Meta },
   })
+  if (options.preFetch) installPreFetchHook(router, pinia)
   if (options.from) await router.push(options.from)
   await router.push(options.path ?? pattern)
   const view = () => h(options.keepAlive ? KeptAliveRouterView : RouterView)
@@ -80,6 +86,7 @@ export async function mountPage(page: Component, options: PageOptions = {}): Pro
     authClient,
     notices,
     sent: () => requests.map((request) => request.key),
+    fullPath: () => router.currentRoute.value.fullPath,
   }
 }
 

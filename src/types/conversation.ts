@@ -1,5 +1,5 @@
-import type { Post } from './post'
-import type { Tier } from './tier'
+import type { PagedList } from './paged'
+import type { BroadcastTarget } from './broadcast'
 
 export interface ConversationUserDetail {
   id: number
@@ -79,8 +79,8 @@ export interface BroadcastDraft {
   message: string
   to_all_followers: boolean
   to_all_supporters: boolean
-  tiers: Tier[]
-  posts: Post[]
+  tiers: BroadcastTarget[]
+  posts: BroadcastTarget[]
   scheduled_at: string | null
 }
 
@@ -92,4 +92,27 @@ export interface HostedUserRow {
 export interface ConversationUserRow {
   id: number
   conversation_id: number | string
+}
+
+/** `GET /conversations/{id}/users`: the conversation with its members, their last-seen and the block. */
+export interface ConversationUsersReply {
+  data: ConversationEntry
+}
+
+/** One message of a conversation as `GET conversations/{id}` pages them, newest first. */
+export interface ConversationMessageRow {
+  id: number
+  conversation_id: number
+  user_id: number
+  message: string
+  created_at: string
+  is_read: 0 | 1
+}
+
+export type ConversationMessagesPage = PagedList<ConversationMessageRow> & { current_page: number }
+
+/** `POST conversations`: one message into a conversation. */
+export interface SendMessageBody {
+  conversation_id: number | string
+  message: string
 }

@@ -1,18 +1,23 @@
 import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { Notify } from 'quasar'
-import { describeFailure } from '../../core/failure'
-import { useApi } from '../../core/injection'
-import { useAuthStore } from '../../store/auth'
-import { useMessageStore } from '../../store/message'
-import type { ConversationCheckReply, ConversationEntry } from '../../types'
+import { describeFailure } from '../core/failure'
+import { useApi } from '../core/injection'
+import { useAuthStore } from '../store/auth'
+import { useMessageStore } from '../store/message'
+import type { ConversationCheckReply, ConversationEntry } from '../types'
+
+export interface StartChatOptions {
+  /** Shown when the conversation cannot be opened; without it the page stays as it was, silently. */
+  failureNotice?: string
+}
 
 /**
  * Mirrors the members into the hosted database in the background. Only the signed-in user's own
  * last-seen is written: nobody may set another user's. The service reports its own failures.
  */
 function mirrorMembers(entry: ConversationEntry, lastSeen: string, ownId: number | null): void {
-  void import('../../services/ConversationService').then(
+  void import('../services/ConversationService').then(
     ({ ConversationService }) => {
       const service = new ConversationService()
       for (const member of entry.users ?? []) {
@@ -24,8 +29,11 @@ function mirrorMembers(entry: ConversationEntry, lastSeen: string, ownId: number
   )
 }
 
-/** Opens the one-to-one conversation with an account, and goes to it. */
-export function useStartChat(): {
+/**
+ * Opens the one-to-one conversation with an account, and goes to it: the one way every page (creator
+ * page, new message, support history) starts a conversation.
+ */
+export function useStartChat({ failureNotice }: StartChatOptions = {}): {
   loadingConversation: Ref<boolean>
   startChat: (userId: number) => Promise<void>
 } {
@@ -49,7 +57,7 @@ export function useStartChat(): {
       })
     } catch (error) {
       console.warn('Gagal membuka percakapan', describeFailure(error))
-      Notify.create({ type: 'negative', message: 'Gagal membuka percakapan, coba lagi' })
+      if (failureNotice) Notify.create({ type: 'negative', message: failureNotice })
     } finally {
       loadingConversation.value = false
     }

@@ -1,0 +1,125 @@
+import { computed, onActivated, onDeactivated, ref, type ComputedRef, type Ref } from 'vue'
+import { describeFailure } from '../core/failure'
+
+/** One page as a keyed list's loader hands it over; a null `next` ends paging. */
+export interface KeyPage<T, K> {
+  items: T[]
+  /** Where the next page starts, exactly as the server gave it. */
+  next: K | null
+}
+
+export interface KeyPagingOptions {
+  /** The page sits in the base layout's page cache: load nothing while the cache holds it out of view. */
+  keptAlive?: boolean
+}
+
+export interface KeyPaging<T, K> {
+  items: Ref<T[]>
+  /** The key the next page is asked with: null before the first page and after the last. */
+  key: Readonly<Ref<K | null>>
+  loading: Ref<boolean>
+  done: Ref<boolean>
+  failed: Ref<boolean>
+  /** Bind to `<q-infinite-scroll :disable>`: it stops the scroll at the end, after a failure and while hidden, and resumes it after. */
+  scrollDisabled: ComputedRef<boolean>
+  /** The first page again, replacing the list; a reply asked for before it is dropped. */
+  refresh(): Promise<void>
+  /** The page at the held key, appended, unless done, loading or hidden. */
+  loadMore(): Promise<void>
+  /** After a failure: lets the scroll ask again, for the page that failed (the key is held). */
+  retry(): void
+  /** For `<q-infinite-scroll @load>`. */
+  onInfiniteLoad(index: number, done: (stop?: boolean) => void): void
+  /** For `<q-pull-to-refresh @refresh>`. */
+  onRefresh(done: () => void): void
+}
+
+/**
+ * Loading of one list by the keys its pages hand on, one request at a time; the key-paged sibling
+ * of `usePaging`. A failed request changes neither the list nor the key.
+ */
+export function useKeyPaging<T, K>(
+  loadPage: (key: K | null) => Promise<KeyPage<T, K>>,
+  options: KeyPagingOptions = {},
+): KeyPaging<T, K> {
+  const items = ref<T[]>([]) as Ref<T[]>
+  const key = ref<K | null>(null) as Ref<K | null>
+  const loading = ref(false)
+  const done = ref(false)
+  const failed = ref(false)
+  const shown = ref(true)
+  /** Bumped by every refresh, so an older request's reply is known for stale. */
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  const scrollDisabled = computed(() => done.value || failed.value || !shown.value)
+
+  function fetchPage(from: K | null, replace: boolean): Promise<void> {
+    const asked = generation
+    loading.value = true
+    failed.value = false
+    const request = loadPage(from).then(
+      (result) => {
+        if (asked !== generation) return
+        items.value = replace ? [...result.items] : [...items.value, ...result.items]
+        key.value = result.next
+        done.value = result.next === null
+      },
+      (error: unknown) => {
+        if (asked !== generation) return
+        console.warn('Gagal memuat halaman daftar', describeFailure(error))
+        failed.value = true
+      },
+    )
+    const settled = request.finally(() => {
+      if (asked !== generation) return
+      loading.value = false
+      inFlight = null
+    })
+    inFlight = settled
+    return settled
+  }
+
+  function refresh(): Promise<void> {
+    generation += 1
+    return fetchPage(null, true)
+  }
+
+  function loadMore(): Promise<void> {
+    if (loading.value || !shown.value || done.value) return Promise.resolve()
+    return fetchPage(key.value, false)
+  }
+
+  function retry(): void {
+    failed.value = false
+  }
+
+  function onInfiniteLoad(_index: number, finish: (stop?: boolean) => void): void {
+    // While another request runs (a refresh), wait for it instead of asking again at once.
+    const work = inFlight ?? (failed.value ? Promise.resolve() : loadMore())
+    void work.then(() => finish(scrollDisabled.value))
+  }
+
+  function onRefresh(finish: () => void): void {
+    void refresh().then(finish)
+  }
+
+  if (options.keptAlive) {
+    onActivated(() => (shown.value = true))
+    onDeactivated(() => (shown.value = false))
+  }
+
+  return {
+    items,
+    key,
+    loading,
+    done,
+    failed,
+    scrollDisabled,
+    refresh,
+    loadMore,
+    retry,
+    onInfiniteLoad,
+    onRefresh,
+  }
+}
