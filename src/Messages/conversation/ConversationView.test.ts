@@ -80,13 +80,17 @@ describe('opening a conversation', () => {
     expect(isDisabled(opened)).toBe(false)
   })
 
-  it('stops at a failed member load: no page, no feed, the header still a placeholder', async () => {
+  it('stops at a failed member load: no page, no feed, no placeholder left waiting, and says so', async () => {
     const opened = await openConversation('/interaction/messages/1', {
       'GET /conversations/1/users': { status: 500 },
     })
     expect(opened.count('GET /conversations/1')).toBe(0)
     expect(hosted.openSubscriptions).toBe(0)
     expect(isDisabled(opened)).toBe(true)
+    expect(opened.wrapper.find('.q-skeleton').exists()).toBe(false)
+    expect(opened.wrapper.get('[role="alert"]').text()).toBe(
+      'Percakapan tidak bisa dimuat. Coba buka lagi nanti.',
+    )
     expect(opened.router.currentRoute.value.fullPath).toBe('/interaction/messages/1')
   })
 
