@@ -5,6 +5,8 @@
 export interface EditorUploads {
   readonly idle: boolean
   set(field: string, uploading: boolean): void
+  /** Forgets every field: their editors are gone with the record they were filling. */
+  clear(): void
   /** Settles once no field is uploading. */
   untilIdle(): Promise<void>
 }
@@ -12,6 +14,12 @@ export interface EditorUploads {
 export function createEditorUploads(): EditorUploads {
   const uploading = new Set<string>()
   let waiting: Array<() => void> = []
+  function wakeIfIdle(): void {
+    if (uploading.size > 0) return
+    const ready = waiting
+    waiting = []
+    for (const resume of ready) resume()
+  }
   return {
     get idle() {
       return uploading.size === 0
@@ -19,11 +27,11 @@ export function createEditorUploads(): EditorUploads {
     set(field, flag) {
       if (flag) uploading.add(field)
       else uploading.delete(field)
-      if (uploading.size === 0) {
-        const ready = waiting
-        waiting = []
-        for (const resume of ready) resume()
-      }
+      wakeIfIdle()
+    },
+    clear() {
+      uploading.clear()
+      wakeIfIdle()
     },
     async untilIdle() {
       // Checked again after each wake-up: another field may have started meanwhile.

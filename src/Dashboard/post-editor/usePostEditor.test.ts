@@ -157,6 +157,23 @@ describe('autosave', () => {
 })
 
 describe('loading', () => {
+  it('forgets a field that was uploading into the record a new load replaced', async () => {
+    const { editor, router, sent } = await mountEditor({
+      editor: 'stepper',
+      path: '/dashboard/posts/add',
+      api: { 'POST /post/': created, 'PUT /post/': updated },
+    })
+    editor().setEditorUploading('content', true)
+    await router.push('/dashboard/posts')
+    await router.push('/dashboard/posts/add')
+    await settle()
+    editor().record.value.title = 'Judul'
+    vi.advanceTimersByTime(30_000)
+    await settle()
+    expect(sent('POST /post/')).toHaveLength(1)
+    expect(await editor().submit()).toBe(true)
+  })
+
   it('holds tier ids and sends them as the chosen tiers', async () => {
     const { editor, sent } = await mountEditor({
       editor: 'wizard',

@@ -90,6 +90,8 @@ export function usePostEditor(options: PostEditorOptions): PostEditor {
   function begin(): number {
     generation += 1
     creating = null
+    // A field that was uploading into the old record reports nothing once its editor is rebuilt.
+    uploads.clear()
     return generation
   }
 

@@ -53,6 +53,22 @@ describe('TextEditor', () => {
     expect(warningShown).toEqual([true, true, true, true, false, false])
   })
 
+  it('drops its unfinished images and ends the upload state when it goes mid-upload', async () => {
+    // Heard through listeners: the emits come while the field unmounts.
+    const heard: Array<[string, unknown]> = []
+    const wrapper = await mountField({
+      onChange: (html: string) => heard.push(['change', html]),
+      onIsLoading: (flag: boolean) => heard.push(['isLoading', flag]),
+    })
+    await wrapper.setProps({ value: `<p>a</p>${finished('1')}${unfinished}` })
+    wrapper.unmount()
+    expect(heard).toEqual([
+      ['isLoading', true],
+      ['change', `<p>a</p>${finished('1')}`],
+      ['isLoading', false],
+    ])
+  })
+
   it.each([
     ['with its message', 'Deskripsi wajib diisi', 'Deskripsi wajib diisi'],
     ['with an empty message', '', ''],

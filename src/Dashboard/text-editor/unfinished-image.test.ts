@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasUnfinishedImage } from './unfinished-image'
+import { hasUnfinishedImage, withoutUnfinishedImages } from './unfinished-image'
 
 describe('hasUnfinishedImage', () => {
   it.each([
@@ -21,5 +21,13 @@ describe('hasUnfinishedImage', () => {
     ['nothing', '', false],
   ])('%s', (_case, html, expected) => {
     expect(hasUnfinishedImage(html)).toBe(expected)
+  })
+})
+
+describe('withoutUnfinishedImages', () => {
+  it('drops only the figures still waiting for their source', () => {
+    const finished = '<figure class="image"><img src="a.png"></figure>'
+    const html = `<p>a</p><figure class="image"><img></figure>${finished}<figure class='image'><img /></figure><p>b</p>`
+    expect(withoutUnfinishedImages(html)).toBe(`<p>a</p>${finished}<p>b</p>`)
   })
 })

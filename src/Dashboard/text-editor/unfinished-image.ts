@@ -6,3 +6,10 @@ const UNFINISHED_IMAGE =
 export function hasUnfinishedImage(html: string | null | undefined): boolean {
   return html ? UNFINISHED_IMAGE.test(html) : false
 }
+
+const UNFINISHED_FIGURE = new RegExp(`${UNFINISHED_IMAGE.source}[\\s\\S]*?</figure>`, 'gi')
+
+/** The HTML without its unfinished images, for a field that goes away before their uploads end. */
+export function withoutUnfinishedImages(html: string): string {
+  return html.replace(UNFINISHED_FIGURE, '')
+}

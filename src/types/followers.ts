@@ -1,0 +1,2 @@
+/** GET /followers: how many people follow the signed-in creator. */
+export type FollowerCount = number
