@@ -1,5 +1,7 @@
 import type {
   ActivityItem,
+  BankAccount,
+  BanType,
   BlockType,
   ContentTypeId,
   OrderStatus,
@@ -8,6 +10,8 @@ import type {
   SupportType,
   Tier,
   Voucher,
+  Withdrawal,
+  WithdrawalStatus,
 } from '../src/types'
 
 /** What a creator page shows besides the account; the category stays on the account. */
@@ -245,4 +249,105 @@ export interface ContentState {
   pushRegistrations: PushRegistration[]
   /** Activity lists of every account, newest first. */
   activity: ActivityRecord[]
+}
+
+/** A creator's money as the payout pages read it, in whole rupiah. */
+export interface BalanceRecord {
+  user_id: number
+  balance: number
+  withdrawable: number
+  end_date: string
+  transfer_fee: number
+}
+
+/** A published creator's new account, held until the mailed link is opened; the id lives only in the mail. */
+export interface BankChangeRecord {
+  user_id: number
+  uniqueid_sha256: string
+  account: BankAccount
+  used: boolean
+}
+
+/** A withdrawal request; the id of its mailed links is kept only as a digest. */
+export interface WithdrawalRecord extends Withdrawal {
+  user_id: number
+  uniqueid_sha256: string
+  total: number
+  fee: number
+  transfer_fee: number
+  status: WithdrawalStatus
+  /** The creator opened the confirmation link; only then does the platform pay it. */
+  confirmed: boolean
+}
+
+export interface PayoutState {
+  balances: BalanceRecord[]
+  bankChanges: BankChangeRecord[]
+  withdrawals: WithdrawalRecord[]
+  nextWithdrawalId: number
+}
+
+/** A support the creator's earnings pages count, from before the platform kept its orders. */
+export interface SupportHistoryRecord {
+  creator_id: number
+  user_id: number
+  /** The name and e-mail address the supporter gave with the support. */
+  user_name: string
+  user_email: string
+  support_type: SupportType
+  post_id: number | null
+  tier_id: number | null
+  /** Months bought; 0 for posts and tips. */
+  duration: number
+  voucher: string | null
+  voucher_value: number
+  affiliate_fees: number | null
+  notes: string | null
+  /** Rupiah paid, tip included. */
+  total: number
+  tip: number
+  created_at: string
+}
+
+/** Visits to a creator's page on one Jakarta day, by where they came from ('' for none). */
+export interface VisitorSourceRecord {
+  creator_id: number
+  source: string
+  /** "YYYY-MM-DD" in Jakarta. */
+  day: string
+  views: number
+}
+
+/** A creator's stream key: all that the overlay pages know of their creator. */
+export interface StreamKeyRecord {
+  user_id: number
+  stream_key: string
+}
+
+/** A support from before the platform kept its orders, as the stream overlays list it. */
+export interface StreamSupportRecord {
+  creator_id: number
+  /** Names the supporter for the leaderboard's sums; null for a guest known by name only. */
+  supporter_id: number | null
+  name: string
+  /** An upload-service path, or null. */
+  picture: string | null
+  total: number
+  notes: string
+  created_at: string
+}
+
+export interface StreamState {
+  streamKeys: StreamKeyRecord[]
+  streamSupports: StreamSupportRecord[]
+}
+
+/** One moderation request of staff, as it was asked; the ban itself changes nothing else here. */
+export interface BanAction {
+  user_id: number
+  type: BanType
+  action: 'ban' | 'undo'
+  /** The admin who asked. */
+  by: number
+  at: string
 }

@@ -6,6 +6,8 @@ export interface Account extends User {
   password_hash: string
   /** The creator whose referral link brought the account, when it named one. */
   referrer_id?: number | null
+  /** When the account signed up, UTC; accounts from before it was kept have none. */
+  created_at?: string
   /** A creator's header image, as the upload endpoint stored it. */
   header?: UploadedImage | null
 }

@@ -16,11 +16,14 @@ export const PLATFORM_PREFIXES: readonly string[] = [
   '/auth-service/',
   '/upload-service/',
   '/analytics-service/',
+  '/content-service/',
   '/gateway/',
+  '/assets-service/',
+  '/outside-sites/',
 ]
 
 /** Paths whose websocket upgrades the platform will answer (via `ws`); Vite's HMR socket is never touched. */
-export const WEBSOCKET_PREFIXES: readonly string[] = ['/hosted-db/realtime/']
+export const WEBSOCKET_PREFIXES: readonly string[] = ['/hosted-db/realtime/', '/app/']
 
 const hasPrefix = (prefixes: readonly string[], url: string | undefined): boolean => {
   const path = (url ?? '').split('?')[0] ?? ''

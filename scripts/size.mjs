@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium-path.mjs'
 import { sizeCheckPort } from './ports.mjs'
-import { startPreview } from './preview-server.mjs'
+import { distFolder, startPreview } from './preview-server.mjs'
 
 // What the first route reaches now, with a tenth to spare, so later work cannot quietly give it back.
 const BUDGET = { script: 128_000, stylesheet: 22_000 }
@@ -17,7 +17,12 @@ const FIRST_ROUTE = '/'
 const FIRST_SCREEN_MARK = 'first-screen'
 const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen'
 
-if (!existsSync('dist-local/index.html')) {
+// The folder the preview serves (E2E_DIST for a build of one's own); only the shared one is built here.
+if (!existsSync(`${distFolder}/index.html`)) {
+  if (distFolder !== 'dist-local') {
+    console.error(`No build in ${distFolder}`)
+    process.exit(1)
+  }
   const build = spawnSync('npm', ['run', 'build:local'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
@@ -33,6 +38,8 @@ try {
   page.on('response', (response) => {
     const type = response.request().resourceType()
     if ((type === 'script' || type === 'stylesheet') && response.url().startsWith(origin)) {
+      // A revalidation (304) has no body; the file's first answer is the one counted.
+      if (response.status() !== 200) return
       bodies.set(response.url(), { type, body: response.body() })
     }
   })

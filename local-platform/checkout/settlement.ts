@@ -1,6 +1,7 @@
 import { hasBought, isActiveSupport } from '../access'
 import type { OrderRecord } from '../records'
 import type { PlatformState } from '../state'
+import { publishOrderSupport } from '../stream'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -44,5 +45,6 @@ export function settleOrder(state: PlatformState, order: OrderRecord, now = Date
   // A code counts as used once its discount is paid for.
   const voucher = state.vouchers.find((entry) => entry.id === terms?.voucher_id)
   if (voucher) voucher.used += 1
+  publishOrderSupport(state, order)
   return true
 }

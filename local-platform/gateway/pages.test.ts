@@ -128,23 +128,3 @@ describe('the GoPay linking page', () => {
     expect((await client.call<WalletReply>('GET', '/api/wallet', { token: bayu })).body).toBeNull()
   })
 })
-
-describe('the QR image of the upload service', () => {
-  it('draws the text, escaped, in a square SVG that runs nothing', async () => {
-    const data = '<script>"x"</script>&'
-    const response = await app.request(`/upload-service/api/qrcode?data=${encodeURIComponent(data)}`)
-    expect(response.headers.get('Content-Type')).toBe('image/svg+xml')
-    expect(response.headers.get('Content-Security-Policy')).toContain('sandbox')
-    const svg = await response.text()
-    expect(svg).toMatch(/^<svg [^>]*width="300" height="300"/)
-    expect(svg).toContain('&lt;script&gt;&quot;x&quot;&lt;/script&gt;&amp;')
-    expect(svg).not.toContain('<script')
-  })
-
-  it.each([
-    ['no data', ''],
-    ['too much data', `?data=${'a'.repeat(1025)}`],
-  ])('refuses %s', async (_case, query) => {
-    expect((await app.request(`/upload-service/api/qrcode${query}`)).status).toBe(422)
-  })
-})

@@ -16,11 +16,12 @@ export function bearerAccount(state: PlatformState, c: Context): Account | undef
 function guard(
   state: PlatformState,
   allowed: (account: Account) => boolean = () => true,
+  refusal = 'Hanya untuk kreator.',
 ): MiddlewareHandler<PlatformEnv> {
   return async (c, next) => {
     const account = bearerAccount(state, c)
     if (!account) return c.json({ message: 'Unauthenticated.' }, 401)
-    if (!allowed(account)) return c.json({ message: 'Hanya untuk kreator.' }, 403)
+    if (!allowed(account)) return c.json({ message: refusal }, 403)
     c.set('account', account)
     await next()
   }
@@ -31,3 +32,7 @@ export const requireAuth = (state: PlatformState): MiddlewareHandler<PlatformEnv
 /** The studio's calls: every account outside group "creator" gets 403. */
 export const requireCreator = (state: PlatformState): MiddlewareHandler<PlatformEnv> =>
   guard(state, (account) => account.group === 'creator')
+
+/** Staff's calls: every account outside group "admin" gets 403. */
+export const requireAdmin = (state: PlatformState): MiddlewareHandler<PlatformEnv> =>
+  guard(state, (account) => account.group === 'admin', 'Hanya untuk admin.')

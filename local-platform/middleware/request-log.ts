@@ -15,12 +15,16 @@ const SECRET_KEYS = new Set([
   'authorizationcode',
   'authorization_code',
   'hash',
+  'uniqueid',
 ])
 const MASK = '***'
-// A live reset hash also travels in the path of its confirmation request.
-const RESET_HASH_SEGMENT = /(\/resetpassword\/)[^/]+/
+// Live one-use links also travel in paths: a reset hash, and a withdrawal's mailed id.
+const LINK_SEGMENTS = [/(\/resetpassword\/)[^/]+/, /(\/withdraws\/)(?!breakdown\/)[^/]+/]
 
-/** Card, one-time and sign-in codes, reset hashes, and any password or token field (e.g. accessToken). */
+const maskPath = (path: string): string =>
+  LINK_SEGMENTS.reduce((masked, segment) => masked.replace(segment, `$1${MASK}`), path)
+
+/** Card, one-time and sign-in codes, mailed link ids, and any password or token field (e.g. accessToken). */
 function isSecretKey(key: string): boolean {
   const name = key.toLowerCase()
   return SECRET_KEYS.has(name) || name.includes('password') || name.endsWith('token')
@@ -58,7 +62,7 @@ export function requestLog(state: PlatformState): MiddlewareHandler {
   return async (c, next) => {
     state.requests.push({
       method: c.req.method,
-      path: c.req.path.replace(RESET_HASH_SEGMENT, `$1${MASK}`),
+      path: maskPath(c.req.path),
       query: maskQuery(c.req.query()),
       body: await loggedBody(c),
       at: new Date().toISOString(),

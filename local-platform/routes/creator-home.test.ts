@@ -30,7 +30,7 @@ describe("a creator page's home tab", () => {
       GoalDescription: expect.any(String),
       GoalValue: '1000000',
       GoalDisplay: 'percent',
-      GoalStartedAt: '2026-12-01T00:00:00Z',
+      GoalStartDate: '2026/12/01',
     })
     // Five seeded supports since December and the fan's paid tier order; the November tip is older.
     const progress = await get<GoalProgressReply>('/goal/senja')

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { GoalProgressReply, PagedList, PostSummary, RecentSupport } from '../../src/types'
 import { accountById, isListed, visibleCreator } from '../access'
 import { findByUsername } from '../accounts'
+import { dayStart } from '../earnings'
 import { jsonError } from '../http'
 import { bearerAccount } from '../middleware/auth'
 import { pageNumber, pageOf } from '../paging'
@@ -13,7 +14,7 @@ import type { Account, PlatformEnv } from '../types'
 export const RECENT_SUPPORTS_PAGE_SIZE = 5
 
 /** What a buyer who asked to stay unnamed is listed as. */
-const ANONYMOUS = 'Seseorang'
+export const ANONYMOUS = 'Seseorang'
 
 function pageCreator(state: PlatformState, c: Context<PlatformEnv>): Account {
   const creator = visibleCreator(
@@ -66,12 +67,34 @@ function toRecentSupport(state: PlatformState, entry: RecentSupportRecord): Rece
 
 const thousands = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 
+/** Ids from a goal key's "12,40"; an empty or missing key gives none. */
+function goalIds(text: string | undefined): number[] {
+  return (text ?? '')
+    .split(',')
+    .map((piece) => Number(piece.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0)
+}
+
+/** Supports of the chosen posts or tiers; with neither chosen, every support counts. */
+function countsTowardsGoal(entry: RecentSupportRecord, posts: number[], tiers: number[]): boolean {
+  if (posts.length === 0 && tiers.length === 0) return true
+  return (
+    (entry.post_id !== null && posts.includes(entry.post_id)) ||
+    (entry.tier_id !== null && tiers.includes(entry.tier_id))
+  )
+}
+
 function goalProgress(state: PlatformState, creatorId: number): GoalProgressReply {
   const settings = settingsOf(state, creatorId)
   const target = Number(settings.get('GoalValue'))
   if (settings.get('GoalIsActive') !== '1' || !(target > 0)) return 0
-  const since = settings.get('GoalStartedAt') ?? ''
-  const counted = supportsOf(state, creatorId).filter((entry) => entry.created_at >= since)
+  // "YYYY/MM/DD", a day on the creator's calendar in Jakarta.
+  const since = dayStart((settings.get('GoalStartDate') ?? '').replaceAll('/', '-')) ?? -Infinity
+  const posts = goalIds(settings.get('GoalPosts'))
+  const tiers = goalIds(settings.get('GoalTiers'))
+  const counted = supportsOf(state, creatorId).filter(
+    (entry) => Date.parse(entry.created_at) >= since && countsTowardsGoal(entry, posts, tiers),
+  )
   const reached = counted.reduce((sum, entry) => sum + entry.total, 0)
   // As the platform sends them: the fraction as a numeric text, the amount already formatted.
   return {

@@ -151,8 +151,8 @@ describe('feeds', () => {
         client.call<PagedList<PostSummary>>('GET', `/api/personalize/you?page=${page}`),
       ),
     )
-    expect(pages[0]?.body).toMatchObject({ total: 33, last_page: 6 })
-    expect(pages.slice(0, 4).map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 3])
+    expect(pages[0]?.body).toMatchObject({ total: 36, last_page: 6 })
+    expect(pages.slice(0, 4).map((reply) => reply.body.data.length)).toEqual([6, 6, 6, 6])
     expect(pages[4]?.body).toEqual([])
   })
 
@@ -161,7 +161,7 @@ describe('feeds', () => {
   })
 
   it.each([
-    ['public', 33, [18, 17, 23, 16, 15, 22]],
+    ['public', 36, [18, 17, 23, 16, 15, 22]],
     ['free', 16, [18, 21, 10, 20, 7, 4]],
   ])('GET /api/feed/%s lists %s posts of every published page, newest first', async (kind, total, first) => {
     const reply = await client.call<PagedList<PostSummary>>('GET', `/api/feed/${kind}?page=1`)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ApiErrorBody, BankAccountReply, User } from '../../src/types'
+import type { ApiErrorBody, User } from '../../src/types'
 import { createPlatform } from '../app'
 import { PAGI_ACTIVATION_CODE } from '../seed/creator-road'
 import { jsonClient } from '../testing/client'
@@ -81,22 +81,5 @@ describe('POST /api/user/register from a signed-in fan', () => {
     expect(await me('senja@sorvinta.test')).toMatchObject({ username: 'senja', group: 'creator' })
     // The account was verified before; becoming a creator mails nothing.
     expect(await outbox()).toHaveLength(1)
-  })
-})
-
-describe('GET /api/bank', () => {
-  it.each<[string, BankAccountReply]>([
-    [
-      'senja@sorvinta.test',
-      { bank_name: 'bca', bank_account_name: 'Senja Lestari', bank_account_number: '0012345678' },
-    ],
-    ['pagi@sorvinta.test', {}],
-  ])('answers %s with her own account, or an object without bank_name', async (login, account) => {
-    const reply = await client.call('GET', '/api/bank', { token: await client.signIn(login) })
-    expect(reply).toEqual({ status: 200, body: account })
-  })
-
-  it('needs a token', async () => {
-    expect((await client.call('GET', '/api/bank')).status).toBe(401)
   })
 })

@@ -1,9 +1,7 @@
 import type { Hono } from 'hono'
-import type { BankAccountReply } from '../../src/types'
 import { toUser } from '../accounts'
 import { redeemActivationCode } from '../creator-road'
 import { jsonError, readJsonBody } from '../http'
-import { requireAuth } from '../middleware/auth'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
 
@@ -14,12 +12,5 @@ export function registerCreatorRoadRoutes(api: Hono<PlatformEnv>, state: Platfor
     const account = typeof code === 'string' ? redeemActivationCode(state, code) : undefined
     if (!account) throw jsonError(404, 'Pengguna tidak bisa ditemukan atau sudah aktif')
     return c.json(toUser(account))
-  })
-
-  api.get('/bank', requireAuth(state), (c) => {
-    const record = state.bankAccounts.find((entry) => entry.user_id === c.var.account.id)
-    if (!record) return c.json<BankAccountReply>({})
-    const { bank_name, bank_account_name, bank_account_number } = record
-    return c.json<BankAccountReply>({ bank_name, bank_account_name, bank_account_number })
   })
 }

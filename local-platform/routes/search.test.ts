@@ -14,27 +14,20 @@ const search = (query: string) => client.call<PagedList<CreatorSearchItem>>('GET
 
 describe('GET /api/search', () => {
   it('lists published creators as search items', async () => {
-    const reply = await search('page=1')
-    expect(reply.body).toEqual({
-      data: [
-        { id: 2, name: 'Senja Lestari', username: 'senja', picture: null, category: 'Komik' },
-        { id: 5, name: 'Bayu Nada', username: 'bayu', picture: null, category: 'Musik' },
-        { id: 6, name: 'Ayu Lensa', username: 'ayu', picture: null, category: 'Models' },
-        { id: 21, name: 'Tinta & Kertas', username: 'tintakertas', picture: null, category: 'Menulis' },
-        { id: 22, name: 'Rimba Aksara', username: 'rimba', picture: null, category: 'Ilustrasi' },
-      ],
-      total: 5,
-      last_page: 1,
-      current_page: 1,
-    })
+    const reply = await search('page=1&query=a')
+    expect(reply.body.data.slice(0, 2)).toEqual([
+      { id: 2, name: 'Senja Lestari', username: 'senja', picture: null, category: 'Komik' },
+      { id: 5, name: 'Bayu Nada', username: 'bayu', picture: null, category: 'Musik' },
+    ])
+    expect(reply.body).toMatchObject({ current_page: 1, last_page: 4 })
   })
 
   it.each([
     ['a name, in any case', 'query=LESTARI', [2]],
     ['part of a username', 'query=enj', [2]],
-    ['a category', 'category=Komik', [2]],
+    ['a category', 'category=Musik', [5]],
     ['a query and a category that disagree', 'query=senja&category=Musik', []],
-    ['an unpublished creator', 'query=pagi', []],
+    ['an unpublished creator', 'query=Pagi%20Cerah', []],
     ['a fan', 'query=fani', []],
   ])('matches %s', async (_case, query, ids) => {
     expect((await search(query)).body.data.map((item) => item.id)).toEqual(ids)

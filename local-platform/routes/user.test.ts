@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiErrorBody, CreatorSearchItem, PagedList, RegisterForm, User } from '../../src/types'
 import { createPlatform } from '../app'
-import { seedAccounts } from '../seed/accounts'
+import { seedState } from '../state'
 import { jsonClient } from '../testing/client'
 import {
   EMAIL_TOO_LONG,
@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 
 // A new account is numbered on from the seed's.
-const FIRST_NEW_ACCOUNT_ID = Math.max(...seedAccounts().map((account) => account.id)) + 1
+const FIRST_NEW_ACCOUNT_ID = seedState().nextAccountId
 
 const newcomer: RegisterForm = {
   name: 'Malam Sunyi',

@@ -4,7 +4,20 @@ import { seedFollowedCreators } from './supporter-lists'
 
 export const SEED_PASSWORD = 'sorvinta123'
 
-export const CATEGORIES = ['Komik', 'Ilustrasi', 'Musik', 'Menulis', 'Podcast', 'Video', 'Game', 'Edukasi']
+// Ends with two older names, one holding "&" and one "/", and the category guests may not read.
+export const CATEGORIES = [
+  'Komik',
+  'Ilustrasi',
+  'Musik',
+  'Menulis',
+  'Podcast',
+  'Video',
+  'Game',
+  'Edukasi',
+  'Ilustrator & Komik',
+  'Penulis / Jurnalis',
+  'Models',
+]
 
 // scrypt is deliberately slow and every reset re-seeds, so the seed hash is made once per process.
 let seedHash: string | undefined

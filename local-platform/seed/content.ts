@@ -4,6 +4,7 @@ import { seedComments, seedFollows, seedLikes, seedOrders, seedPurchases, seedSu
 import { seedBroadcasts } from './broadcasts'
 import { seedCreatorPages } from './creator-page'
 import { seedBayuPosts, seedProfiles, seedTiers } from './creators'
+import { seedDiscoveryPosts } from './discovery'
 import { seedFeedFollows } from './feed-follows'
 import { seedConversations, seedMessages } from './messages'
 import { seedAyuPosts } from './posts-ayu'
@@ -28,6 +29,7 @@ export function seedContent(): ContentState {
       ...seedSupportPosts(),
       ...seedBayuPosts(),
       ...seedAyuPosts(),
+      ...seedDiscoveryPosts(),
     ],
     comments,
     nextCommentId: Math.max(0, ...comments.map((comment) => comment.id)) + 1,

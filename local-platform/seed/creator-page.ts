@@ -1,4 +1,5 @@
 import type { ContentState, CreatorSettingRecord, RecentSupportRecord } from '../records'
+import { seedOverlaySettings } from './stream'
 
 const SENJA = 2
 
@@ -12,8 +13,9 @@ function seedCreatorSettings(): CreatorSettingRecord[] {
     setting('GoalDescription', 'Bantu aku mengganti tablet gambar yang sudah enam tahun menemani.'),
     setting('GoalValue', '1000000'),
     setting('GoalDisplay', 'percent'),
-    setting('GoalStartedAt', '2026-12-01T00:00:00Z'),
+    setting('GoalStartDate', '2026/12/01'),
     setting('ShowRecentSupports', '1'),
+    ...seedOverlaySettings(),
   ]
 }
 

@@ -24,6 +24,17 @@ export function seedVouchers(): VoucherRecord[] {
     voucher({ id: 3, code: 'SENJAHABIS', value: 5000, quantity: 3, used: 3 }),
     // Senja's tiers only, never a single post.
     voucher({ id: 4, code: 'SENJATIER', value: 7500, tiers: [1, 2, 3, 4] }),
+    // Enough more that her voucher list runs past its first page.
+    ...[
+      'AWALTAHUN',
+      'PEMBACABARU',
+      'KOMIKSERU',
+      'LEBARAN',
+      'ULANGTAHUN',
+      'MERDEKA',
+      'KILAT',
+      'TEMANLAMA',
+    ].map((code, index) => voucher({ id: 5 + index, code, value: 2500 * (index + 1), quantity: 10 + index })),
   ]
 }
 

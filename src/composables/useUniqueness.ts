@@ -5,8 +5,12 @@ import { useAuthStore, type UniqueCheck } from '../store/auth'
 
 type Verdict = 'free' | 'taken' | 'failed'
 
-export interface UniquenessOptions {
-  field: UniqueCheck['field']
+/** An account field goes to `auth/isUnique`; anything else names its own check, true-like when free. */
+type UniquenessSource =
+  | { field: UniqueCheck['field']; ask?: undefined }
+  | { field: string; ask: (value: string) => Promise<unknown> }
+
+export type UniquenessOptions = UniquenessSource & {
   entry: () => string
   /** Only such an entry is asked about. */
   isWellFormed: (value: string) => boolean
@@ -39,8 +43,10 @@ export function useUniqueness(options: UniquenessOptions) {
     let verdict: Verdict
     asking.value++
     try {
-      const reply = await auth.isUnique({ field: options.field, value })
-      verdict = reply.data ? 'free' : 'taken'
+      const free = options.ask
+        ? await options.ask(value)
+        : (await auth.isUnique({ field: options.field, value })).data
+      verdict = free ? 'free' : 'taken'
     } catch (error) {
       console.error(`Gagal memeriksa ${options.field}`, describeFailure(error))
       verdict = 'failed'

@@ -178,7 +178,7 @@ export function readConfig(env: Env, origin: string): AppConfig {
       featuredPost: {
         featured_image: `${assetsBaseUrl}/campaign/topspender-featured.jpg`,
         link: '/senja/support?tier_id=1&item_type=tier',
-        title: 'Dukung Senja lewat tier Pembaca Setia',
+        title: 'Dukung Senja lewat tier Teman Senja',
         content: 'Setiap dukungan lewat tier ini ikut dihitung untuk undian Top Spender.',
         user: { username: 'senja', picture: `${assetsBaseUrl}/avatars/senja` },
         has_access: false,
@@ -187,19 +187,21 @@ export function readConfig(env: Env, origin: string): AppConfig {
       },
     },
     siteLinks: {
-      promoVideoEmbedUrl: env.VITE_PROMO_VIDEO_EMBED_URL ?? 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+      promoVideoEmbedUrl: env.VITE_PROMO_VIDEO_EMBED_URL ?? local('/outside-sites/video-embed/promo'),
       creatorEducation: creatorEducationLink,
       helpSite: helpSiteUrl,
-      campaignSiteOrigin: env.VITE_CAMPAIGN_SITE_ORIGIN ?? local('/campaign-site'),
+      campaignSiteOrigin: env.VITE_CAMPAIGN_SITE_ORIGIN ?? local('/outside-sites/campaign-site'),
       googlePlayUrl: androidStoreUrl,
       appStoreUrl: iosStoreUrl,
-      facebookUrl: env.VITE_FACEBOOK_PAGE_URL ?? 'https://www.facebook.com/sorvinta',
-      instagramUrl: env.VITE_INSTAGRAM_URL ?? 'https://www.instagram.com/sorvinta',
-      twitterUrl: env.VITE_TWITTER_URL ?? 'https://twitter.com/sorvinta',
+      facebookUrl: env.VITE_FACEBOOK_PAGE_URL ?? local('/outside-sites/facebook'),
+      instagramUrl: env.VITE_INSTAGRAM_URL ?? local('/outside-sites/instagram'),
+      twitterUrl: env.VITE_TWITTER_URL ?? local('/outside-sites/twitter'),
       socialHandle: socialHandle.replace(/^@/, ''),
-      discordUrl: env.VITE_DISCORD_URL ?? 'https://discord.gg/sorvinta',
-      telegramUrl: env.VITE_TELEGRAM_URL ?? 'https://t.me/sorvinta',
-      sharePreviewImage: env.VITE_SHARE_PREVIEW_IMAGE ?? local('/images/share-preview.png'),
+      discordUrl: env.VITE_DISCORD_URL ?? local('/outside-sites/discord'),
+      telegramUrl: env.VITE_TELEGRAM_URL ?? local('/outside-sites/telegram'),
+      // The file storage keeps it under /static/.
+      sharePreviewImage:
+        env.VITE_SHARE_PREVIEW_IMAGE ?? local('/upload-service/static/facebook-preview-header.jpg'),
     },
   }
 }

@@ -114,7 +114,7 @@ describe('startApp', () => {
     await started?.config.globalProperties.$router.isReady()
     await flushPromises()
     expect(seenRoutes).toEqual(['/'])
-    expect(document.querySelector('#app-here h1')?.textContent).toBe('Beranda')
+    expect(document.querySelector('#app-here h1')?.textContent?.trim()).toBe('Get paid doing what you love')
     expect(document.getElementById('q-app')?.innerHTML).toBe('')
   })
 

@@ -30,7 +30,7 @@ test.describe('account', () => {
     ).toBeVisible()
     await page.getByLabel('Link Halaman Kreator').fill('malam')
     await page.getByLabel('Kategori Kreator').click()
-    await page.getByRole('option', { name: 'Komik' }).click()
+    await page.getByRole('option', { name: 'Komik', exact: true }).click()
     await page.getByRole('button', { name: 'Lanjut' }).click()
 
     await expect(page.getByText('Langkah 2 dari 2')).toBeVisible()

@@ -10,7 +10,7 @@ test('an error from before the crash-report client loaded is reported once it ha
     void page.route('**/assets/sentry-client-*.js', (route) => resolve(route))
   })
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Get paid doing what you love' })).toBeVisible()
   const client = await clientAsked
   // The client is asked for only after the app has reported its first screen up.
   expect(await page.evaluate(() => performance.getEntriesByName('first-screen', 'mark').length)).toBe(1)

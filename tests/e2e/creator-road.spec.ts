@@ -29,7 +29,7 @@ test.describe('creator road', () => {
     await expect(page.getByLabel('Username')).toHaveValue('fani')
     await page.getByLabel('Username').fill('fanikarya')
     await page.getByLabel('Kategori Kreator').click()
-    await page.getByRole('option', { name: 'Komik' }).click()
+    await page.getByRole('option', { name: 'Komik', exact: true }).click()
     await page.getByRole('button', { name: 'Daftar' }).click()
 
     await expect(page).toHaveURL(/#\/dashboard\/onboarding$/)

@@ -52,14 +52,14 @@ test.describe('dashboard menu', () => {
       const salesLoaded = page.waitForResponse((response) => response.url().endsWith('/api/sales'))
       await openInApp({ page, context, platform }, 'senja@sorvinta.test', '/dashboard/supports/top')
       await salesLoaded
-      await expect(page.getByRole('heading', { name: 'Pendukung Teratas' })).toBeVisible()
+      await expect(page.getByRole('heading', { level: 1, name: /^Pendukung \(\d+\)$/ })).toBeVisible()
 
       await expect(menu(page)).toHaveCount(1)
       await expect(entries(page)).toHaveText(creatorEntries(layout.goal))
       await expect(menu(page).locator('[aria-current="page"]')).toHaveText(['Dukungan'])
 
       const nav = await menu(page).boundingBox()
-      const heading = await page.getByRole('heading', { name: 'Pendukung Teratas' }).boundingBox()
+      const heading = await page.getByRole('heading', { level: 1, name: /^Pendukung \(\d+\)$/ }).boundingBox()
       if (!nav || !heading) throw new Error('the menu or the page is not laid out')
       if (layout.viewport === WIDE) {
         // A column of its own on the left, with the page beside it.

@@ -33,11 +33,11 @@ async function pagesAsked(platform: PlatformControl, path: string): Promise<numb
 
 const upTo = (last: number) => Array.from({ length: last }, (_, index) => index + 1)
 
-// Seed: 33 listed posts, 29 of them by the creators the fan follows, 16 free; six a page.
+// Seed: 36 listed posts, 29 of them by the creators the fan follows, 16 free; six a page.
 const FEEDS = [
-  { name: 'recommended', address: '/feed', api: '/api/personalize/you', posts: 33, pages: upTo(6) },
+  { name: 'recommended', address: '/feed', api: '/api/personalize/you', posts: 36, pages: upTo(6) },
   { name: 'following', address: '/feed/following', api: '/api/feed', posts: 29, pages: upTo(5) },
-  { name: 'public', address: '/public', api: '/api/feed/public', posts: 33, pages: upTo(7) },
+  { name: 'public', address: '/public', api: '/api/feed/public', posts: 36, pages: upTo(7) },
   { name: 'free', address: '/gratis', api: '/api/feed/free', posts: 16, pages: upTo(3) },
 ]
 
@@ -63,7 +63,7 @@ test.describe('post feeds', () => {
 
   test('the recommended feed says when it is over', async ({ page, context, platform }) => {
     await openAsFan({ page, context, platform }, '/feed')
-    await scrollUntil(page, 33)
+    await scrollUntil(page, 36)
     await expect(page.getByText('Yah abis :/')).toBeVisible()
   })
 
@@ -104,7 +104,7 @@ test.describe('post feeds', () => {
 
     // Back in view, it shows what it held and pages on from there.
     await page.goto('/#/public')
-    await scrollUntil(page, 33)
+    await scrollUntil(page, 36)
     await expect.poll(() => pagesAsked(platform, '/api/feed/public')).toEqual(upTo(7))
   })
 

@@ -69,8 +69,9 @@ test.describe('start-up', () => {
     await platform.storeToken(context, 'not.a.token')
     await recordFirstScreen(page)
     await page.goto('/')
-    await expect(page.getByTestId('account-state')).toHaveText('Belum masuk')
-    expect(await firstScreen(page)).toContain('Belum masuk')
+    // The landing page shows a visitor, whose top bar offers to sign in.
+    await expect(page.getByRole('link', { name: 'Masuk', exact: true })).toBeVisible()
+    expect(await firstScreen(page)).toContain('Get paid doing what you love')
     const cookies = await context.cookies()
     expect(cookies.find((c) => c.name === 'vueauth_access_token')).toBeUndefined()
     await page.goto('/#/profile')
@@ -80,7 +81,7 @@ test.describe('start-up', () => {
 
   // Only a refusal ends a session: after an outage at start the next start signs the user in again.
   for (const [failure, status, shown] of [
-    ['a server error', 500, 'Belum masuk'],
+    ['a server error', 500, 'Get paid doing what you love'],
     ['maintenance', 503, 'Sorvinta saat ini sedang dalam pemeliharaan'],
   ] as const) {
     test(`a stored token outlives ${failure} at start`, async ({ page, context, platform }) => {
@@ -109,7 +110,7 @@ test.describe('start-up', () => {
     await expect(startScreen).toBeVisible()
     await expect.poll(() => page.evaluate(() => document.getElementById('q-app')?.innerText)).toBe('')
     await page.clock.fastForward('00:30')
-    await expect(page.getByText('Belum masuk')).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Get paid doing what you love' })).toBeVisible()
     await expect(startScreen).toBeHidden()
     expect(await storedToken(context)).toBeDefined()
   })

@@ -17,12 +17,21 @@ interface Shot {
 test.use({ locale: 'id' })
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name })
-const guest = (page: Page) => page.getByText('Belum masuk')
 // The header's counts come after the page itself.
 const unread = (page: Page) => page.getByRole('button', { name: 'Notifikasi' }).getByRole('status')
 
 const shots: Shot[] = [
-  { name: 'landing', address: '/#/', ready: (page) => [heading(page, 'Beranda'), guest(page)] },
+  {
+    name: 'landing',
+    address: '/#/',
+    // The sections below the pitch come after the first screen, and then their content.
+    ready: (page) => [
+      heading(page, 'Get paid doing what you love'),
+      heading(page, 'Penghasilan bulanan yang pasti'),
+      page.locator('#explore .explore-card'),
+      page.getByRole('link', { name: 'Masuk', exact: true }),
+    ],
+  },
   {
     name: 'creator',
     address: '/#/senja',

@@ -1,10 +1,7 @@
-import { onBeforeUnmount, watch } from 'vue'
 import { useKeyPaging, type KeyPage } from '../../composables/useKeyPaging'
+import { useRetryOnNextScroll } from '../../composables/useRetryOnNextScroll'
 import { useApi } from '../../core/injection'
 import type { ActivityItem, ActivityKey, ActivityPage } from '../../types'
-
-/** What counts as the reader scrolling again: the page moving, or a wheel or swipe on a page too short to move. */
-const SCROLL_EVENTS = ['scroll', 'wheel', 'touchmove'] as const
 
 /**
  * The activity list, page by page by the keys the replies hand on. After a failed page the scroll
@@ -20,21 +17,6 @@ export function useActivityList() {
   }
 
   const paging = useKeyPaging(loadPage, { keptAlive: true })
-
-  function onNextScroll(): void {
-    stopListening()
-    paging.retry()
-  }
-  function stopListening(): void {
-    for (const type of SCROLL_EVENTS) window.removeEventListener(type, onNextScroll)
-  }
-
-  watch(paging.failed, (failed) => {
-    if (failed)
-      for (const type of SCROLL_EVENTS) window.addEventListener(type, onNextScroll, { passive: true })
-    else stopListening()
-  })
-  onBeforeUnmount(stopListening)
-
+  useRetryOnNextScroll(paging.failed, paging.retry)
   return paging
 }

@@ -15,8 +15,8 @@ import {
 import { subscribeDeepLinks } from '../deep-links'
 import { initErrorTracking } from '../error-tracking'
 import { initPushNotifications } from '../push'
+import { registerContentService } from './content-service'
 import {
-  registerContentService,
   registerFurtherComponents,
   registerImageGallery,
   registerMasonry,

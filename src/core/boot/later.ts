@@ -6,7 +6,6 @@ import type { BootEntry } from './context'
  */
 export const registerImageGallery: BootEntry = () => {}
 export const registerMediaPlayer: BootEntry = () => {}
-export const registerContentService: BootEntry = () => {}
 export const registerMasonry: BootEntry = () => {}
 export const registerFurtherComponents: BootEntry = () => {}
 export const registerMoreDirectives: BootEntry = () => {}
