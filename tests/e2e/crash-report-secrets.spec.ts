@@ -39,7 +39,8 @@ test('secrets in addresses and requests stay out of every crash report', async (
   await page.goto(`/#/user/change-password?hash=${HASH}`)
   await expect(page.getByRole('heading', { name: '404 Not Found' })).toBeVisible()
   await page.goto(`/#/overlay/popup?streamKey=${STREAM_KEY}`)
-  await expect(page.getByRole('heading', { name: 'Overlay Popup' })).toBeVisible()
+  // The popup overlay shows nothing until an alert comes: its empty stage is the sign it is up.
+  await expect(page.locator('.popup-overlay')).toBeAttached()
   await page.goto(`/#/activate?code=${CODE}`)
   await expect(page.getByRole('heading', { name: 'Aktivasi Akun' })).toBeVisible()
 
