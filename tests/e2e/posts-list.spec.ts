@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { openAs, type Visit } from './support/visit'
 
@@ -30,22 +30,30 @@ async function deleteRow(page: Page, title: string): Promise<void> {
 }
 
 /**
- * Sortable follows the pointer: press on the handle, start moving, then go over the target row in
- * small steps (rows slide aside as it passes) and let go there.
+ * Sortable follows the pointer: press on the row's handle, start moving, go over the target row in
+ * small steps (rows slide aside as it passes), and let go once the row stands in its new place.
  */
-async function drag(page: Page, handle: Locator, target: Locator): Promise<void> {
-  const from = await handle.boundingBox()
-  const to = await target.boundingBox()
-  if (!from || !to) throw new Error('rows are not laid out')
-  const x = from.x + from.width / 2
-  await page.mouse.move(x, from.y + from.height / 2)
+async function drag(page: Page, from: number, to: number): Promise<void> {
+  const title = (await rowTitles(page, from + 1))[from]
+  const handle = await rows(page)
+    .nth(from)
+    .getByRole('button', { name: /^Geser / })
+    .boundingBox()
+  const target = await rows(page).nth(to).boundingBox()
+  if (!handle || !target || title === undefined) throw new Error('rows are not laid out')
+  const x = handle.x + handle.width / 2
+  const y = target.y + target.height / 4
+  await page.mouse.move(x, handle.y + handle.height / 2)
   await page.mouse.down()
-  await page.mouse.move(x, from.y + from.height / 2 - 5, { steps: 5 })
-  await page.mouse.move(x, to.y + to.height / 4, { steps: 40 })
-  // The sorting library settles on an animation frame; a busy machine may need a few before the drop.
-  await page.waitForTimeout(250)
-  await page.mouse.move(x, to.y + to.height / 4 - 1)
-  await page.waitForTimeout(100)
+  await page.mouse.move(x, handle.y + handle.height / 2 - 5, { steps: 5 })
+  await page.mouse.move(x, y, { steps: 40 })
+  // The library moves the row on the drag events that pointer moves make: nudge until it has.
+  let nudge = 0
+  await expect(async () => {
+    nudge = 1 - nudge
+    await page.mouse.move(x, y - nudge)
+    expect((await rowTitles(page, to + 1))[to]).toBe(title)
+  }).toPass({ timeout: 5000 })
   await page.mouse.up()
 }
 
@@ -101,9 +109,8 @@ test.describe('posts list', () => {
     await expect(rows(page).nth(4)).toBeVisible()
     const before = await rowTitles(page, 5)
     await page.getByRole('button', { name: 'Urutkan karya' }).click()
-    const fifth = rows(page).nth(4)
     const saved = page.waitForRequest((request) => request.url().endsWith('/api/post/reorder'))
-    await drag(page, fifth.getByRole('button', { name: /^Geser / }), rows(page).nth(1))
+    await drag(page, 4, 1)
     const sent = (await saved).postDataJSON() as { list: number[] }
     expect(sent.list).toHaveLength(5)
     const after = [before[0], before[4], before[1], before[2], before[3]]
