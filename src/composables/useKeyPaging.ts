@@ -1,5 +1,6 @@
-import { computed, onActivated, onDeactivated, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { describeFailure } from '../core/failure'
+import { listScrollHandlers, useListShown } from './list-scroll'
 
 /** One page as a keyed list's loader hands it over; a null `next` ends paging. */
 export interface KeyPage<T, K> {
@@ -47,7 +48,7 @@ export function useKeyPaging<T, K>(
   const loading = ref(false)
   const done = ref(false)
   const failed = ref(false)
-  const shown = ref(true)
+  const shown = useListShown(options.keptAlive)
   /** Bumped by every refresh, so an older request's reply is known for stale. */
   let generation = 0
   let inFlight: Promise<void> | null = null
@@ -94,20 +95,13 @@ export function useKeyPaging<T, K>(
     failed.value = false
   }
 
-  function onInfiniteLoad(_index: number, finish: (stop?: boolean) => void): void {
-    // While another request runs (a refresh), wait for it instead of asking again at once.
-    const work = inFlight ?? (failed.value ? Promise.resolve() : loadMore())
-    void work.then(() => finish(scrollDisabled.value))
-  }
-
-  function onRefresh(finish: () => void): void {
-    void refresh().then(finish)
-  }
-
-  if (options.keptAlive) {
-    onActivated(() => (shown.value = true))
-    onDeactivated(() => (shown.value = false))
-  }
+  const { onInfiniteLoad, onRefresh } = listScrollHandlers({
+    inFlight: () => inFlight,
+    failed,
+    scrollDisabled,
+    loadMore,
+    refresh: refresh,
+  })
 
   return {
     items,

@@ -1,5 +1,6 @@
-import { computed, onActivated, onDeactivated, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { describeFailure } from '../core/failure'
+import { listScrollHandlers, useListShown } from './list-scroll'
 import { mergePage } from '../store/paging'
 
 /** One page as a list's loader hands it over; an empty later page, or page >= lastPage, ends paging. */
@@ -51,7 +52,7 @@ export function usePaging<T>(
   const loading = ref(false)
   const done = ref(false)
   const failed = ref(false)
-  const shown = ref(true)
+  const shown = useListShown(options.keptAlive)
   /** How many pages the list holds; 0 before the first answer. */
   const loadedPages = ref(0)
   /** A failed refresh is tried again as a refresh, not as the next page. */
@@ -111,20 +112,13 @@ export function usePaging<T>(
     inFlight = null
   }
 
-  function onInfiniteLoad(_index: number, finish: (stop?: boolean) => void): void {
-    // While page 1 is on its way, wait for it instead of asking again at once.
-    const work = inFlight ?? (failed.value ? Promise.resolve() : loadMore())
-    void work.then(() => finish(scrollDisabled.value))
-  }
-
-  function onRefresh(finish: () => void): void {
-    void restart().then(finish)
-  }
-
-  if (options.keptAlive) {
-    onActivated(() => (shown.value = true))
-    onDeactivated(() => (shown.value = false))
-  }
+  const { onInfiniteLoad, onRefresh } = listScrollHandlers({
+    inFlight: () => inFlight,
+    failed,
+    scrollDisabled,
+    loadMore,
+    refresh: restart,
+  })
 
   return {
     items,
