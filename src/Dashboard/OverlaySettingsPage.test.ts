@@ -65,6 +65,8 @@ async function choose(wrapper: VueWrapper, label: string, option: string): Promi
   })
   item.click()
   await flushPromises()
+  // The menu's closing runs on a timer: let it end here, not after the test environment has gone.
+  await vi.waitFor(() => expect(document.querySelector('.q-menu')).toBeNull())
 }
 
 describe('OverlaySettingsPage: opening', () => {
