@@ -10,8 +10,9 @@ import { chromiumPath } from './chromium-path.mjs'
 import { sizeCheckPort } from './ports.mjs'
 import { distFolder, startPreview } from './preview-server.mjs'
 
-// What the first route reaches now, with a tenth to spare, so later work cannot quietly give it back.
-const BUDGET = { script: 128_000, stylesheet: 22_000 }
+// Just above what the first route reaches now (117 kB of script, 21.7 kB of styles), so later work
+// cannot quietly give it back.
+const BUDGET = { script: 120_000, stylesheet: 22_000 }
 const FIRST_ROUTE = '/'
 // Kept in step with src/core/first-screen.ts.
 const FIRST_SCREEN_MARK = 'first-screen'

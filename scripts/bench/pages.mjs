@@ -7,7 +7,8 @@ const SEEDED_TIER = 1
 
 /** @type {BenchPage[]} */
 export const PAGES = [
-  { name: 'landing', path: '/', ready: '[data-page="Home"]' },
+  // The pitch's heading: the landing page's first screen.
+  { name: 'landing', path: '/', ready: '.hero__title' },
   // The creator's name in the page header: there once her profile has come.
   { name: 'creator', path: '/senja', ready: '.creator-header h1' },
   // The post's title: there once the post has come.
@@ -32,7 +33,7 @@ const PUBLIC_FEED = { path: '/public', ready: '.post-box' }
 
 /** @type {RouteSwitch[]} */
 export const SWITCHES = [
-  { name: 'public → discover (tab bar)', from: PUBLIC_FEED, link: 'Cari', ready: '[data-page="Discover2"]' },
+  { name: 'public → discover (tab bar)', from: PUBLIC_FEED, link: 'Cari', ready: '.discover-page' },
   { name: 'public → sign-in (header)', from: PUBLIC_FEED, link: 'Masuk', ready: '.auth-dialog' },
 ]
 
@@ -40,7 +41,7 @@ export const SWITCHES = [
 export const VISIT_CYCLE = [
   ...PAGES.filter((page) => page.name !== 'sign-in'),
   PUBLIC_FEED,
-  { path: '/discover', ready: '[data-page="Discover2"]' },
+  { path: '/discover', ready: '.discover-page' },
 ]
 
 /** @param {string} origin @param {string} path */

@@ -41,4 +41,18 @@ describe('oneChunk', () => {
     const page = built.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('page.js')))
     expect(app.modulesOf(page)).toEqual(['page.js'])
   })
+
+  it('leaves out what `except` reaches and what `only` refuses', async () => {
+    const dialog = oneChunk('dialog-parts', [join(app.dir, 'dialog.js')], {
+      only: (id) => !id.endsWith('field.js'),
+      except: [join(app.dir, 'page.js')],
+    })
+    const built = chunksOf(
+      await app.build([dialog.plugin], { codeSplitting: { groups: [startUpGroup, dialog.group] } }),
+    )
+    expect(app.modulesOf(built.find((chunk) => chunk.name === 'dialog-parts'))).toEqual(['dialog.js'])
+    // The rule the page reaches too stays out of the dialog's chunk, so the page does not load it.
+    const page = built.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('page.js')))
+    expect(page?.imports.some((file) => file.includes('dialog-parts'))).toBe(false)
+  })
 })

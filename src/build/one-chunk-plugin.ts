@@ -25,13 +25,21 @@ export const startUpGroup = {
   includeDependenciesRecursively: false,
 }
 
+export interface OneChunkOptions {
+  /** Only the modules this accepts join, such as one library's. */
+  only?: (id: string) => boolean
+  /** What these reach stays where the bundler puts it, such as a first screen that must stay small. */
+  except?: string[]
+}
+
 /**
- * What `root` brings with it that the start-up code does not hold already, built as one chunk named
+ * What `roots` bring with them that the start-up code does not hold already, built as one chunk named
  * `name`. Left to itself the bundler splits that into a shared chunk for each set of pages using a part,
  * which the browser then fetches a few at a time over a slow connection; as one chunk it arrives in one
  * request. Pages that use only some of those modules load the whole chunk.
  */
-export function oneChunk(name: string, root: string) {
+export function oneChunk(name: string, roots: string | string[], options: OneChunkOptions = {}) {
+  const { only = () => true, except = [] } = options
   const members = new Set<string>()
   const plugin: Plugin = {
     name: `sorvinta:one-chunk:${name}`,
@@ -39,9 +47,10 @@ export function oneChunk(name: string, root: string) {
     buildEnd() {
       members.clear()
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      const atStart = staticClosure(this, entries)
-      for (const id of staticClosure(this, [root])) if (!atStart.has(id)) members.add(id)
-      if (members.size === 0) this.error(`one-chunk: ${root} brings nothing of its own`)
+      const elsewhere = staticClosure(this, [...entries, ...except])
+      for (const id of staticClosure(this, [roots].flat()))
+        if (!elsewhere.has(id) && only(id)) members.add(id)
+      if (members.size === 0) this.error(`one-chunk: ${String(roots)} bring nothing of their own`)
     },
   }
   const group = { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false }

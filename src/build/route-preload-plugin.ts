@@ -8,17 +8,37 @@ type Chunk = Rollup.OutputChunk
 type LoadTable = (eager: { maintenancePage: object; notFoundName: string }) => RouteRecordRaw[]
 
 /**
- * The route table as plain data: its lazy pages become the paths they import, so it loads in Node
- * without the pages themselves.
+ * A module of the route table as plain data: its lazy imports become the paths they import, so it
+ * loads in Node without the pages themselves.
  */
-async function loadRouteTable(file: string): Promise<LoadTable> {
+async function loadAsData<T>(file: string): Promise<T> {
   const source = (await readFile(file, 'utf8')).replace(/\bimport\(/g, '__page(')
   const { code } = await transformWithOxc(source, file, { lang: 'ts' })
   const module = `const __page = (path) => path;\n${code}`
-  const loaded = (await import(`data:text/javascript;base64,${Buffer.from(module).toString('base64')}`)) as {
-    routeTable: LoadTable
+  return (await import(`data:text/javascript;base64,${Buffer.from(module).toString('base64')}`)) as T
+}
+
+/** A loader of an area's page (see areaPage in the route table), read as data. */
+interface AreaLoader {
+  area: () => string
+  page: string
+}
+
+function isAreaLoader(component: object): component is AreaLoader {
+  return 'area' in component && 'page' in component
+}
+
+/** The modules that a record's lazy component loads: the page, and an area's table before it. */
+async function lazyModules(tableFile: string, component: () => unknown): Promise<string[]> {
+  if (isAreaLoader(component)) {
+    const areaFile = `${resolve(dirname(tableFile), component.area())}.ts`
+    const { pages } = await loadAsData<{ pages: Record<string, () => string> }>(areaFile)
+    const page = pages[component.page]
+    if (!page) throw new Error(`route-preload: ${areaFile} has no page ${component.page}`)
+    return [areaFile, resolve(dirname(areaFile), page())]
   }
-  return loaded.routeTable
+  const path = component()
+  return typeof path === 'string' ? [resolve(dirname(tableFile), path)] : []
 }
 
 function chunkOf(bundle: Rollup.OutputBundle, id: string): Chunk | undefined {
@@ -42,7 +62,7 @@ function closure(bundle: Rollup.OutputBundle, chunk: Chunk, into = new Set<strin
 }
 
 async function buildMap(tableFile: string, bundle: Rollup.OutputBundle, base: string): Promise<PreloadMap> {
-  const routeTable = await loadRouteTable(tableFile)
+  const { routeTable } = await loadAsData<{ routeTable: LoadTable }>(tableFile)
   const matcher = createRouterMatcher(routeTable({ maintenancePage: {}, notFoundName: 'NotFound' }), {})
   // The entry chunk and what it imports are in the page already.
   const loaded = new Set<string>()
@@ -50,17 +70,18 @@ async function buildMap(tableFile: string, bundle: Rollup.OutputBundle, base: st
     if (file.type === 'chunk' && file.isEntry) closure(bundle, file, loaded)
 
   const assets: string[] = []
-  const routes = matcher.getRoutes().map((route): [string, number[]] => {
+  const routes: PreloadMap['routes'] = []
+  for (const route of matcher.getRoutes()) {
     // The map matches regardless of case only, as the table's records all do.
     if (route.re.flags !== 'i') throw new Error(`route-preload: ${route.record.path} is case-sensitive`)
     const files = new Set<string>()
     for (let record: typeof route | undefined = route; record; record = record.parent) {
       for (const component of Object.values(record.record.components ?? {})) {
         if (typeof component !== 'function') continue
-        const path: unknown = (component as () => unknown)()
-        const chunk =
-          typeof path === 'string' ? chunkOf(bundle, resolve(dirname(tableFile), path)) : undefined
-        if (chunk) closure(bundle, chunk, files)
+        for (const id of await lazyModules(tableFile, component as () => unknown)) {
+          const chunk = chunkOf(bundle, id)
+          if (chunk) closure(bundle, chunk, files)
+        }
       }
     }
     const indexes = [...files]
@@ -69,8 +90,8 @@ async function buildMap(tableFile: string, bundle: Rollup.OutputBundle, base: st
         if (!assets.includes(file)) assets.push(file)
         return assets.indexOf(file)
       })
-    return [compactPattern(route.re), indexes]
-  })
+    routes.push([compactPattern(route.re), indexes])
+  }
   return { base, assets, routes }
 }
 
@@ -85,10 +106,15 @@ export function routePreload(tableFile: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(_html, context) {
+      async handler(html, context) {
         if (!context.bundle) return undefined
         const map = await buildMap(tableFile, context.bundle, base)
-        return [{ tag: 'script', children: preloadScript(map), injectTo: 'head-prepend' }]
+        // Right after the entry chunk's tag, so the browser asks for the entry chunk first, and
+        // before the start-up sheet, as a script after a stylesheet waits for it to load.
+        const script = `<script>${preloadScript(map)}</script>`
+        const entry = /<script type="module"[^>]*><\/script>/.exec(html)
+        if (!entry) throw new Error('route-preload: index.html has no entry chunk')
+        return html.replace(entry[0], `${entry[0]}\n    ${script}`)
       },
     },
   }

@@ -61,7 +61,7 @@ describe('preloadScript', () => {
   const links = () =>
     [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href'), link.as])
 
-  it('asks for the scripts and the stylesheets of the address', () => {
+  it('asks for the scripts and the stylesheets of the address, a task later', async () => {
     window.location.hash = '#/senja/support?tier_id=1'
     run({
       base: '/assets/',
@@ -71,6 +71,10 @@ describe('preloadScript', () => {
         ['/senja', [1]],
       ],
     })
+    // The address counts as it stood when the script ran.
+    window.location.hash = '#/senja'
+    expect(links()).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve))
     expect(links()).toEqual([
       ['modulepreload', '/assets/a.js', ''],
       ['preload', '/assets/a.css', 'style'],

@@ -38,11 +38,16 @@ export function firstRouteAssets(map: PreloadMap, hash: string): string[] {
   return []
 }
 
-/** The inline script: adds the preload links, and keeps quiet on whatever goes wrong. */
+/**
+ * The inline script: adds the preload links, and keeps quiet on whatever goes wrong. It adds them a
+ * task later, once the parser has asked for the start-up sheet, so that sheet, which holds up the
+ * first paint, does not queue behind the route's chunks.
+ */
 export function preloadScript(map: PreloadMap): string {
   return (
-    `try{(${firstRouteAssets.toString()})(${JSON.stringify(map)},location.hash).forEach(function(h){` +
+    `try{var f=(${firstRouteAssets.toString()})(${JSON.stringify(map)},location.hash);` +
+    `setTimeout(function(){f.forEach(function(h){` +
     `var l=document.createElement('link');if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}` +
-    `else l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}`
+    `else l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})}catch(e){}`
   )
 }

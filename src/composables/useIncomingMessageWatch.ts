@@ -1,7 +1,8 @@
+import { getActivePinia } from 'pinia'
 import alertUrl from '../assets/audio-alert-ding.mp3'
 import { reportError } from '../core/error-tracking'
 import { useAuthStore } from '../store/auth'
-import { useMessageStore } from '../store/message'
+import type { useMessageStore } from '../store/message'
 import type { ConversationMessage } from '../types'
 
 interface Subscription {
@@ -23,7 +24,9 @@ function playAlert(): void {
  */
 export function useIncomingMessageWatch() {
   const auth = useAuthStore()
-  const messages = useMessageStore()
+  // The message store's code comes with the first signed-in start rather than at start-up.
+  const pinia = getActivePinia()
+  let messages: ReturnType<typeof useMessageStore> | null = null
   let subscription: Subscription | null = null
   // Each start or stop makes earlier, still-loading starts stale.
   let generation = 0
@@ -34,11 +37,15 @@ export function useIncomingMessageWatch() {
   }
 
   function handleNewIncomingMessage(row: ConversationMessage): void {
-    messages.addIncomingMessage(row)
+    messages?.addIncomingMessage(row)
   }
 
   async function start(userId: number, mine: number): Promise<void> {
-    const { ConversationService } = await import('../services/ConversationService')
+    const [{ ConversationService }, store] = await Promise.all([
+      import('../services/ConversationService'),
+      import('../store/message'),
+    ])
+    messages = store.useMessageStore(pinia)
     const service = new ConversationService()
     try {
       const rows = await service.getUnreadMessagesByUserId(userId)

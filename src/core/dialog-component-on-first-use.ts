@@ -10,7 +10,7 @@ interface Showable {
  * Stands in for the Dialog service's own dialog (`Dialog.create` with a title, message, prompt or
  * options rather than a component), whose code (text fields, option groups) is then fetched with the
  * first such dialog instead of at start-up; the build puts it in Quasar's place (see
- * src/build/dialog-component-plugin.ts). The service calls `show()` right after mounting: that waits
+ * vite.config.ts). The service calls `show()` right after mounting: that waits
  * for the code. A dialog whose code cannot be fetched hides, so it counts as cancelled.
  */
 export function dialogComponentOnFirstUse(load: () => Promise<Component>): Component {

@@ -7,6 +7,28 @@ import type {
   RouteRecordRaw,
   RouteRecordSingleView,
 } from 'vue-router'
+import type { pages as admin } from './route-areas/admin'
+import type { pages as messages } from './route-areas/messages'
+import type { pages as studio } from './route-areas/studio'
+
+type LazyPage = () => Promise<unknown>
+/** An area's page table: page name to loader. */
+type AreaPages = Record<string, LazyPage>
+
+/**
+ * A page of an area whose loaders come in a chunk of their own (see route-areas/). `area` and `page`
+ * stay on the loader so the build's preload map can follow it to the page.
+ */
+export function areaPage<P extends AreaPages>(area: () => Promise<{ pages: P }>, page: keyof P & string) {
+  const load = () => area().then((loaded) => (loaded.pages[page] as LazyPage)())
+  return Object.assign(load as RouteSingleViewComponent, { area, page })
+}
+
+type RouteSingleViewComponent = RouteRecordSingleView['component']
+
+const studioPage = (page: keyof typeof studio) => areaPage(() => import('./route-areas/studio'), page)
+const adminPage = (page: keyof typeof admin) => areaPage(() => import('./route-areas/admin'), page)
+const messagesPage = (page: keyof typeof messages) => areaPage(() => import('./route-areas/messages'), page)
 
 const Error404 = () => import('../pages/Error404.vue')
 const PassThroughLayout = () => import('../layouts/PassThroughLayout.vue')
@@ -22,35 +44,35 @@ function signedIn(path: string, component: RouteRecordSingleView['component']): 
 
 /** Every dashboard page needs sign-in. */
 const dashboardChildren: RouteRecordRaw[] = [
-  signedIn('/dashboard/onboarding', () => import('../Dashboard/DashboardOnboarding.vue')),
-  signedIn('/dashboard/profile', () => import('../Dashboard/DashboardProfile.vue')),
-  signedIn('/dashboard/overview', () => import('../Dashboard/DashboardOverviewPage.vue')),
-  signedIn('/dashboard/overview/daily', () => import('../Dashboard/RevenueDailyPage.vue')),
-  signedIn('/dashboard/tiers', () => import('../Dashboard/DashboardTiers.vue')),
-  signedIn('/dashboard/tiers/setup', () => import('../Dashboard/TierSetup.vue')),
-  signedIn('/dashboard/tiers/add', () => import('../Dashboard/TierForm.vue')),
-  signedIn('/dashboard/tiers/:id', () => import('../Dashboard/TierForm.vue')),
-  signedIn('/dashboard/posts', () => import('../Dashboard/Posts.vue')),
-  signedIn('/dashboard/posts/add', () => import('../Dashboard/PostFormStepper.vue')),
-  signedIn('/dashboard/posts/:id', () => import('../Dashboard/PostFormStepper.vue')),
-  signedIn('/dashboard/bank', () => import('../Dashboard/BankPage.vue')),
-  signedIn('/dashboard/bank/withdraws', () => import('../Dashboard/WithdrawHistoryPage.vue')),
-  signedIn('/dashboard/bank/withdraws/form', () => import('../Dashboard/WithdrawFormPage.vue')),
-  signedIn('/dashboard/bank/withdraws/:id', () => import('../Dashboard/WithdrawDetailsPage.vue')),
-  signedIn('/dashboard/preview', () => import('../pages/creator/CreatorPreview.vue')),
-  signedIn('/dashboard/checklist', () => import('../Dashboard/Checklist.vue')),
+  signedIn('/dashboard/onboarding', studioPage('DashboardOnboarding')),
+  signedIn('/dashboard/profile', studioPage('DashboardProfile')),
+  signedIn('/dashboard/overview', studioPage('DashboardOverviewPage')),
+  signedIn('/dashboard/overview/daily', studioPage('RevenueDailyPage')),
+  signedIn('/dashboard/tiers', studioPage('DashboardTiers')),
+  signedIn('/dashboard/tiers/setup', studioPage('TierSetup')),
+  signedIn('/dashboard/tiers/add', studioPage('TierForm')),
+  signedIn('/dashboard/tiers/:id', studioPage('TierForm')),
+  signedIn('/dashboard/posts', studioPage('Posts')),
+  signedIn('/dashboard/posts/add', studioPage('PostFormStepper')),
+  signedIn('/dashboard/posts/:id', studioPage('PostFormStepper')),
+  signedIn('/dashboard/bank', studioPage('BankPage')),
+  signedIn('/dashboard/bank/withdraws', studioPage('WithdrawHistoryPage')),
+  signedIn('/dashboard/bank/withdraws/form', studioPage('WithdrawFormPage')),
+  signedIn('/dashboard/bank/withdraws/:id', studioPage('WithdrawDetailsPage')),
+  signedIn('/dashboard/preview', studioPage('CreatorPreview')),
+  signedIn('/dashboard/checklist', studioPage('Checklist')),
   { path: '/dashboard/supports', redirect: keepQueryTo('/dashboard/supports/history') },
-  signedIn('/dashboard/supports/history', () => import('../Dashboard/SupportHistoryPage.vue')),
-  signedIn('/dashboard/supports/top', () => import('../Dashboard/SupportTopPage.vue')),
-  signedIn('/dashboard/referral', () => import('../Dashboard/ReferralPage.vue')),
-  signedIn('/dashboard/overlay', () => import('../Dashboard/OverlaySettingsPage.vue')),
-  signedIn('/dashboard/vouchers', () => import('../Dashboard/VoucherListPage.vue')),
-  signedIn('/dashboard/vouchers/add', () => import('../Dashboard/VoucherFormPage.vue')),
-  signedIn('/dashboard/vouchers/:id', () => import('../Dashboard/VoucherFormPage.vue')),
-  signedIn('/dashboard/loan', () => import('../Dashboard/DashboardLoan.vue')),
-  signedIn('/dashboard/affiliate', () => import('../Dashboard/DashboardAffiliate.vue')),
-  signedIn('/dashboard/settings', () => import('../Dashboard/DashboardSettings.vue')),
-  signedIn('/dashboard/goal', () => import('../Dashboard/GoalSettingsPage.vue')),
+  signedIn('/dashboard/supports/history', studioPage('SupportHistoryPage')),
+  signedIn('/dashboard/supports/top', studioPage('SupportTopPage')),
+  signedIn('/dashboard/referral', studioPage('ReferralPage')),
+  signedIn('/dashboard/overlay', studioPage('OverlaySettingsPage')),
+  signedIn('/dashboard/vouchers', studioPage('VoucherListPage')),
+  signedIn('/dashboard/vouchers/add', studioPage('VoucherFormPage')),
+  signedIn('/dashboard/vouchers/:id', studioPage('VoucherFormPage')),
+  signedIn('/dashboard/loan', studioPage('DashboardLoan')),
+  signedIn('/dashboard/affiliate', studioPage('DashboardAffiliate')),
+  signedIn('/dashboard/settings', studioPage('DashboardSettings')),
+  signedIn('/dashboard/goal', studioPage('GoalSettingsPage')),
 ]
 
 /** The public pages, inside the layout with the top bar and the bottom tab bar. */
@@ -82,21 +104,21 @@ const defaultChildren: RouteRecordRaw[] = [
   { path: '/about', component: () => import('../pages/info/About.vue') },
   { path: '/done', component: () => import('../pages/checkout/DonePage.vue') },
   { path: '/pulsapayment', component: () => import('../pages/checkout/PulsaPaymentPage.vue') },
-  { path: '/activate', component: () => import('../Dashboard/Activate.vue') },
-  signedIn('/creator-register', () => import('../Dashboard/CreatorRegistration.vue')),
+  { path: '/activate', component: studioPage('Activate') },
+  signedIn('/creator-register', studioPage('CreatorRegistration')),
   signedIn('/user/supports', () => import('../pages/feed/UserSupports.vue')),
   signedIn('/user/liked', () => import('../pages/feed/UserLiked.vue')),
   signedIn('/user/supported', () => import('../pages/feed/UserSupported.vue')),
   signedIn('/user/follows', () => import('../pages/feed/UserFollows.vue')),
   signedIn('/user/edit', () => import('../pages/account/UserProfileEdit.vue')),
   { path: '/user/change-password', component: () => import('../pages/account/UserChangePassword.vue') },
-  signedIn('/withdrawal/:id', () => import('../Dashboard/WithdrawConfirmPage.vue')),
-  signedIn('/withdrawal/:id/cancel', () => import('../Dashboard/WithdrawCancelPage.vue')),
-  signedIn('/bank/update/:id', () => import('../Dashboard/BankUpdatePage.vue')),
+  signedIn('/withdrawal/:id', studioPage('WithdrawConfirmPage')),
+  signedIn('/withdrawal/:id/cancel', studioPage('WithdrawCancelPage')),
+  signedIn('/bank/update/:id', studioPage('BankUpdatePage')),
   {
     // The bare address needs sign-in too: it picks its page from the signed-in user.
     path: '/dashboard',
-    component: () => import('../Dashboard/DashboardLayout.vue'),
+    component: studioPage('DashboardLayout'),
     meta: { requiresAuth: true },
     children: dashboardChildren,
   },
@@ -108,8 +130,8 @@ const Creator = () => import('../pages/creator/Creator.vue')
 const baseChildren: RouteRecordRaw[] = [
   { path: '/', component: () => import('../pages/info/Home.vue') },
   { path: '/home', component: () => import('../pages/info/Home2.vue') },
-  { path: '/boarding', name: 'OnBoarding', component: () => import('../Dashboard/Onboarding.vue') },
-  { path: '/activity', component: () => import('../Messages/Activity.vue') },
+  { path: '/boarding', name: 'OnBoarding', component: studioPage('Onboarding') },
+  { path: '/activity', component: messagesPage('Activity') },
   {
     path: '/profile/privacy/blocked',
     name: 'privacy.blocked',
@@ -132,9 +154,9 @@ const baseChildren: RouteRecordRaw[] = [
   { path: '/:username/:slug', component: () => import('../pages/creator/PostPage.vue') },
 ]
 
-const PostFormWizard = () => import('../Dashboard/PostFormWizard.vue')
+const PostFormWizard = studioPage('PostFormWizard')
 /** The frame of the new-message and broadcast pages. */
-const MessageLayout = () => import('../Messages/frame/MessageLayout.vue')
+const MessageLayout = messagesPage('MessageLayout')
 
 /** What the table takes from the app: the maintenance page, loaded at start-up, and the guard's name. */
 export interface EagerParts {
@@ -161,15 +183,15 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
   { path: '/overlay/goal', component: () => import('../overlay/GoalOverlayPage.vue') },
   { path: '/overlay/qr', component: () => import('../overlay/QROverlayPage.vue') },
   // The guard opens the '/admin' paths to admins only.
-  signedIn('/admin/BIChurn', () => import('../admin/AdminCohortAnalysis.vue')),
+  signedIn('/admin/BIChurn', adminPage('AdminCohortAnalysis')),
   {
     path: '/admin',
-    component: () => import('../admin/AdminLayout.vue'),
+    component: adminPage('AdminLayout'),
     meta: { requiresAuth: true },
     children: [
-      { path: '/admin/creators', component: () => import('../admin/AdminCreatorOverview.vue') },
-      { path: '/admin/categories', component: () => import('../admin/AdminCategoriesBreakdown.vue') },
-      { path: '/admin/posts', component: () => import('../admin/AdminPostsBreakdown.vue') },
+      { path: '/admin/creators', component: adminPage('AdminCreatorOverview') },
+      { path: '/admin/categories', component: adminPage('AdminCategoriesBreakdown') },
+      { path: '/admin/posts', component: adminPage('AdminPostsBreakdown') },
     ],
   },
   {
@@ -194,7 +216,7 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
       {
         path: '/interaction/messages/new',
         name: 'interaction.messages.new',
-        component: () => import('../Messages/Compose.vue'),
+        component: messagesPage('Compose'),
       },
     ],
   },
@@ -206,7 +228,7 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
       {
         path: '/interaction/messages/broadcast',
         name: 'interaction.messages.broadcast',
-        component: () => import('../Messages/BroadcastHistory.vue'),
+        component: messagesPage('BroadcastHistory'),
       },
       {
         path: '/interaction/messages/broadcast/new',
@@ -215,17 +237,17 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
           {
             path: '/interaction/messages/broadcast/new',
             name: 'interaction.messages.broadcast.new',
-            component: () => import('../Messages/BroadcastRecipients.vue'),
+            component: messagesPage('BroadcastRecipients'),
           },
           {
             path: '/interaction/messages/broadcast/new/supporters-target',
             name: 'interaction.messages.broadcast.new.supporters-target',
-            component: () => import('../Messages/SupportersTarget.vue'),
+            component: messagesPage('SupportersTarget'),
           },
           {
             path: '/interaction/messages/broadcast/new/compose',
             name: 'interaction.messages.broadcast.new.compose',
-            component: () => import('../Messages/BroadcastCompose.vue'),
+            component: messagesPage('BroadcastCompose'),
           },
         ],
       },
@@ -233,25 +255,25 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
   },
   {
     path: '/interaction',
-    component: () => import('../Messages/InteractionLayout.vue'),
+    component: messagesPage('InteractionLayout'),
     redirect: keepQueryTo('/interaction/messages'),
     meta: { requiresAuth: true },
     children: [
       {
         path: '/interaction/messages',
-        component: () => import('../Messages/Messages.vue'),
+        component: messagesPage('Messages'),
         meta: { requiresAuth: true },
         children: [
           {
             path: '/interaction/messages',
             name: 'interaction.messages',
-            component: () => import('../Messages/MessagesIndex.vue'),
+            component: messagesPage('MessagesIndex'),
             meta: { requiresAuth: true },
           },
           {
             path: '/interaction/messages/:message_id',
             name: 'interaction.messages.conversation',
-            component: () => import('../Messages/Detail.vue'),
+            component: messagesPage('Detail'),
             meta: { requiresAuth: true },
           },
         ],
@@ -261,7 +283,7 @@ export const routeTable = ({ maintenancePage, notFoundName }: EagerParts): Route
   {
     // No address of its own: the editor's two addresses only.
     path: '/dashboard/posts/template',
-    component: () => import('../layouts/PostFormLayout.vue'),
+    component: studioPage('PostFormLayout'),
     children: [
       signedIn('/dashboard/posts/template', PostFormWizard),
       signedIn('/dashboard/posts/template/:id', PostFormWizard),

@@ -14,7 +14,6 @@ import {
 } from './entries'
 import { subscribeDeepLinks } from '../deep-links'
 import { initErrorTracking } from '../error-tracking'
-import { initPushNotifications } from '../push'
 import { registerContentService } from './content-service'
 import {
   registerFurtherComponents,
@@ -24,6 +23,7 @@ import {
   registerMoreDirectives,
 } from './later'
 import { registerMoneyInput } from './money-input'
+import { initPushNotifications } from './push-notifications'
 import { registerShareNetwork } from './share-network'
 import { optionalEntry } from './runner'
 
