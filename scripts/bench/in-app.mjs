@@ -57,16 +57,23 @@ async function usedHeap(cdp) {
  * @param {{ path: string, ready: string }[]} cycle
  * @param {{ early: number, late: number }} counts
  */
+/**
+ * The first shown match: a list page has many, and kept pages stay in the document, hidden.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} selector
+ */
+const shown = (page, selector) => page.locator(selector).filter({ visible: true }).first()
+
 export async function heapAfterVisits(browser, origin, cycle, { early, late }) {
   const { context, page, cdp } = await openPhone(browser, { throttled: false })
   try {
     await page.goto(appUrl(origin, '/'))
-    await page.locator(cycle[0].ready).waitFor()
+    await shown(page, cycle[0].ready).waitFor()
     const heap = { early: 0, late: 0 }
     for (let visit = 1; visit <= late; visit++) {
       const { path, ready } = cycle[visit % cycle.length]
       await page.evaluate((hash) => (location.hash = hash), `#${path}`)
-      await page.locator(ready).waitFor()
+      await shown(page, ready).waitFor()
       if (visit === early) heap.early = await usedHeap(cdp)
     }
     heap.late = await usedHeap(cdp)
