@@ -14,6 +14,7 @@ import type { pages as studio } from './route-areas/studio'
 type LazyPage = () => Promise<unknown>
 /** An area's page table: page name to loader. */
 type AreaPages = Record<string, LazyPage>
+type RouteSingleViewComponent = RouteRecordSingleView['component']
 
 /**
  * A page of an area whose loaders come in a chunk of their own (see route-areas/). `area` and `page`
@@ -23,8 +24,6 @@ export function areaPage<P extends AreaPages>(area: () => Promise<{ pages: P }>,
   const load = () => area().then((loaded) => (loaded.pages[page] as LazyPage)())
   return Object.assign(load as RouteSingleViewComponent, { area, page })
 }
-
-type RouteSingleViewComponent = RouteRecordSingleView['component']
 
 const studioPage = (page: keyof typeof studio) => areaPage(() => import('./route-areas/studio'), page)
 const adminPage = (page: keyof typeof admin) => areaPage(() => import('./route-areas/admin'), page)
