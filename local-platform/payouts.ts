@@ -2,6 +2,7 @@ import type { BankAccount, BankListEntry, Withdrawal, WithdrawalStatus } from '.
 import { isPublishedCreator } from './accounts'
 import { randomId, sha256 } from './checkout/payments'
 import { appLink, sendMail } from './mail'
+import { pick } from './pick'
 import type { SiteAddress } from './mail'
 import { utcText } from './post-schedule'
 import type { BalanceRecord, WithdrawalRecord } from './records'
@@ -91,28 +92,17 @@ export function approveBankChange(
 const platformFee = (amount: number) => Math.ceil(amount / 10)
 
 export function toWithdrawal(record: WithdrawalRecord): Withdrawal {
-  const {
-    id,
-    bank_name,
-    bank_account_number,
-    bank_account_name,
-    total,
-    fee,
-    transfer_fee,
-    status,
-    created_at,
-  } = record
-  return {
-    id,
-    bank_name,
-    bank_account_number,
-    bank_account_name,
-    total,
-    fee,
-    transfer_fee,
-    status,
-    created_at,
-  }
+  return pick(record, [
+    'id',
+    'bank_name',
+    'bank_account_number',
+    'bank_account_name',
+    'total',
+    'fee',
+    'transfer_fee',
+    'status',
+    'created_at',
+  ])
 }
 
 /** Files the request, holds its amount back from the balance and mails the two links. */

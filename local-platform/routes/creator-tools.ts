@@ -10,6 +10,7 @@ import type {
 import { readJsonBody } from '../http'
 import { requireCreator } from '../middleware/auth'
 import { pageNumber, pageOf } from '../paging'
+import { pick } from '../pick'
 import { invitedBy, referralSummary, toReferredCreator } from '../referrals'
 import type { PlatformState } from '../state'
 import type { PlatformEnv } from '../types'
@@ -18,25 +19,8 @@ import { codeInUse, ownVoucher, readVoucherFields, toVoucherFormReply } from '..
 export const VOUCHER_PAGE_SIZE = 10
 export const REFERRAL_PAGE_SIZE = 10
 
-const toVoucher = ({
-  id,
-  code,
-  value,
-  quantity,
-  valid_until,
-  tiers,
-  posts,
-  is_active,
-}: Voucher): Voucher => ({
-  id,
-  code,
-  value,
-  quantity,
-  valid_until,
-  tiers,
-  posts,
-  is_active,
-})
+const toVoucher = (voucher: Voucher): Voucher =>
+  pick(voucher, ['id', 'code', 'value', 'quantity', 'valid_until', 'tiers', 'posts', 'is_active'])
 
 /** The creator's vouchers, the ones the checkout's voucher check reads, and the referral programme. */
 export function registerCreatorToolRoutes(api: Hono<PlatformEnv>, state: PlatformState): void {

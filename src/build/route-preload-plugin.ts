@@ -28,11 +28,21 @@ function isAreaLoader(component: object): component is AreaLoader {
   return 'area' in component && 'page' in component
 }
 
-/** The modules that a record's lazy component loads: the page, and an area's table before it. */
-async function lazyModules(tableFile: string, component: () => unknown): Promise<string[]> {
+type AreaPages = Record<string, () => string>
+
+/**
+ * The modules that a record's lazy component loads: the page, and an area's table before it. Each
+ * area's table is read once per map, though many records name it.
+ */
+async function lazyModules(
+  tableFile: string,
+  component: () => unknown,
+  areas: Map<string, Promise<{ pages: AreaPages }>>,
+): Promise<string[]> {
   if (isAreaLoader(component)) {
     const areaFile = `${resolve(dirname(tableFile), component.area())}.ts`
-    const { pages } = await loadAsData<{ pages: Record<string, () => string> }>(areaFile)
+    if (!areas.has(areaFile)) areas.set(areaFile, loadAsData<{ pages: AreaPages }>(areaFile))
+    const { pages } = await areas.get(areaFile)!
     const page = pages[component.page]
     if (!page) throw new Error(`route-preload: ${areaFile} has no page ${component.page}`)
     return [areaFile, resolve(dirname(areaFile), page())]
@@ -70,6 +80,7 @@ async function buildMap(tableFile: string, bundle: Rollup.OutputBundle, base: st
     if (file.type === 'chunk' && file.isEntry) closure(bundle, file, loaded)
 
   const assets: string[] = []
+  const areas = new Map<string, Promise<{ pages: AreaPages }>>()
   const routes: PreloadMap['routes'] = []
   for (const route of matcher.getRoutes()) {
     // The map matches regardless of case only, as the table's records all do.
@@ -78,7 +89,7 @@ async function buildMap(tableFile: string, bundle: Rollup.OutputBundle, base: st
     for (let record: typeof route | undefined = route; record; record = record.parent) {
       for (const component of Object.values(record.record.components ?? {})) {
         if (typeof component !== 'function') continue
-        for (const id of await lazyModules(tableFile, component as () => unknown)) {
+        for (const id of await lazyModules(tableFile, component as () => unknown, areas)) {
           const chunk = chunkOf(bundle, id)
           if (chunk) closure(bundle, chunk, files)
         }

@@ -1,4 +1,18 @@
-import { onActivated, onDeactivated, ref, type Ref } from 'vue'
+import { onActivated, onDeactivated, ref, type ComputedRef, type Ref } from 'vue'
+
+/** What both paging composables give a list page. */
+export interface PagedList<T> {
+  items: Ref<T[]>
+  loading: Ref<boolean>
+  done: Ref<boolean>
+  failed: Ref<boolean>
+  /** Bind to `<q-infinite-scroll :disable>`: it stops the scroll at the end, after a failure and while hidden, and resumes it after. */
+  scrollDisabled: ComputedRef<boolean>
+  /** For `<q-infinite-scroll @load>`. */
+  onInfiniteLoad(index: number, done: (stop?: boolean) => void): void
+  /** For `<q-pull-to-refresh @refresh>`. */
+  onRefresh(done: () => void): void
+}
 
 /** True while the list's page is on screen; a page outside the base layout's cache always is. */
 export function useListShown(keptAlive = false): Ref<boolean> {

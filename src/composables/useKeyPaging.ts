@@ -1,6 +1,6 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { describeFailure } from '../core/failure'
-import { listScrollHandlers, useListShown } from './list-scroll'
+import { listScrollHandlers, useListShown, type PagedList } from './list-scroll'
 
 /** One page as a keyed list's loader hands it over; a null `next` ends paging. */
 export interface KeyPage<T, K> {
@@ -14,25 +14,15 @@ export interface KeyPagingOptions {
   keptAlive?: boolean
 }
 
-export interface KeyPaging<T, K> {
-  items: Ref<T[]>
+export interface KeyPaging<T, K> extends PagedList<T> {
   /** The key the next page is asked with: null before the first page and after the last. */
   key: Readonly<Ref<K | null>>
-  loading: Ref<boolean>
-  done: Ref<boolean>
-  failed: Ref<boolean>
-  /** Bind to `<q-infinite-scroll :disable>`: it stops the scroll at the end, after a failure and while hidden, and resumes it after. */
-  scrollDisabled: ComputedRef<boolean>
   /** The first page again, replacing the list; a reply asked for before it is dropped. */
   refresh(): Promise<void>
   /** The page at the held key, appended, unless done, loading or hidden. */
   loadMore(): Promise<void>
   /** After a failure: lets the scroll ask again, for the page that failed (the key is held). */
   retry(): void
-  /** For `<q-infinite-scroll @load>`. */
-  onInfiniteLoad(index: number, done: (stop?: boolean) => void): void
-  /** For `<q-pull-to-refresh @refresh>`. */
-  onRefresh(done: () => void): void
 }
 
 /**

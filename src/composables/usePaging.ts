@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { describeFailure } from '../core/failure'
-import { listScrollHandlers, useListShown } from './list-scroll'
+import { listScrollHandlers, useListShown, type PagedList } from './list-scroll'
 import { mergePage } from '../store/paging'
 
 /** One page as a list's loader hands it over; an empty later page, or page >= lastPage, ends paging. */
@@ -19,25 +19,15 @@ export interface PagingOptions<T = unknown> {
   into?: (items: T[], page: number) => void
 }
 
-export interface Paging<T> {
-  items: Ref<T[]>
-  loading: Ref<boolean>
-  done: Ref<boolean>
-  failed: Ref<boolean>
+export interface Paging<T> extends PagedList<T> {
   /** True until the first page has been answered (placeholders show meanwhile). */
   pending: ComputedRef<boolean>
-  /** Bind to `<q-infinite-scroll :disable>`: it stops the scroll at the end, after a failure and while hidden, and resumes it after. */
-  scrollDisabled: ComputedRef<boolean>
   /** Page 1 again, replacing the list; a reply asked for before a restart is dropped. */
   restart(): Promise<void>
   /** The next page, appended, unless done, loading or hidden; after a failure, the page that failed. */
   loadMore(): Promise<void>
   /** Drops the reply of the request in flight; the list keeps what it holds. */
   dropPending(): void
-  /** For `<q-infinite-scroll @load>`. */
-  onInfiniteLoad(index: number, done: (stop?: boolean) => void): void
-  /** For `<q-pull-to-refresh @refresh>`. */
-  onRefresh(done: () => void): void
 }
 
 /**

@@ -1,7 +1,8 @@
-import { computed, onActivated, onDeactivated, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, onDeactivated, reactive, ref, shallowRef } from 'vue'
 import { Notify } from 'quasar'
 import { useRouter } from 'vue-router'
 import { useVuelidate } from '@vuelidate/core'
+import { onEachShowing } from '../../composables/each-showing'
 import { describeFailure } from '../../core/failure'
 import { useApi } from '../../core/injection'
 import { apiPath } from '../../core/path'
@@ -70,15 +71,7 @@ export function useTierForm(tierId: string | null) {
     replace(newTierFields(), 0)
   }
 
-  // Kept alive, the first activation comes right after mounting: it is the same showing.
-  let shownBefore = false
-  onMounted(() => {
-    shownBefore = true
-    show()
-  })
-  onActivated(() => {
-    if (!active && shownBefore) show()
-  })
+  onEachShowing(show)
   onDeactivated(() => {
     active = false
   })
