@@ -14,6 +14,8 @@ const cards = (page: Page) => page.getByRole('list', { name: 'Creators' }).getBy
 async function chooseOption(page: Page, label: string, option: string) {
   await page.getByLabel(label).click()
   await page.getByRole('option', { name: option, exact: true }).click()
+  // A menu still closing under the pointer would take the next wheel instead of the page.
+  await expect(page.getByRole('listbox')).toHaveCount(0)
 }
 
 /** The overview requests the platform received, by their query. */
