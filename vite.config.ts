@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import localPlatform from './local-platform/vite-plugin'
 import { compileHints } from './src/build/compile-hints'
+import { firstPaint } from './src/build/first-paint-plugin'
 import { oneChunk, startUpGroup } from './src/build/one-chunk-plugin'
 import { swapQuasarImport } from './src/build/quasar-import-plugin'
 import { routePreload } from './src/build/route-preload-plugin'
@@ -54,6 +55,11 @@ export default defineConfig(({ mode }) => ({
     }),
     // The first route's chunks load beside the entry chunk (see src/build/route-preload.ts).
     routePreload(source('./src/core/route-table.ts')),
+    // The landing page and the sign-in dialog show before the app starts (see src/build/first-paint.ts).
+    firstPaint([
+      { path: '/', until: '.hero__title' },
+      { path: '/user/login', until: '.auth-dialog' },
+    ]),
     signIn.plugin,
     publicQuasar.plugin,
     // The start-up code and the sign-in dialog run as soon as they have loaded (see compile-hints.ts).

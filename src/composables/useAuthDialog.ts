@@ -7,6 +7,8 @@ export interface AuthDialogOptions {
   /** The verb the submit buttons show after "&", e.g. "ikuti" or "komentar". */
   action?: string
   step?: AuthStep
+  /** No entry transition, for a dialog that takes the place of the same one drawn already. */
+  instant?: boolean
 }
 
 export type AuthDialogOutcome = 'ok' | 'cancel'

@@ -11,6 +11,13 @@ export const FIRST_SCREEN_MARK = 'first-screen'
 export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen'
 /** Set when start-up stopped before any screen: the start screen then asks for a reload. */
 export const START_FAILED_ATTRIBUTE = 'data-start-failed'
+/** Set while index.html shows a screen the build rendered, until the app's own takes its place. */
+export const FIRST_PAINT_ATTRIBUTE = 'data-first-paint'
+
+/** Whether a rendered screen shows: what takes its place comes at once, with no entry transition. */
+export function firstPaintShows(): boolean {
+  return document.documentElement.hasAttribute(FIRST_PAINT_ATTRIBUTE)
+}
 
 let reached = false
 const waiting: Array<() => void> = []

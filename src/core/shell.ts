@@ -9,10 +9,17 @@ function windowGlobals(): ShellGlobals {
   return window as unknown as ShellGlobals
 }
 
+/**
+ * Whether `w` is the phone shell's window. Self-contained: index.html's first paint script carries
+ * this very function's source.
+ */
+export function isShellWindow(w: ShellGlobals): boolean {
+  return w.cordova !== undefined || w._cordovaNative !== undefined
+}
+
 /** The one question of whether the program runs inside the phone shell. */
 export function isPhoneShell(): boolean {
-  const w = windowGlobals()
-  return w.cordova !== undefined || w._cordovaNative !== undefined
+  return isShellWindow(windowGlobals())
 }
 
 /** The shell's globals, typed; null in a browser, so no plugin is reached outside the shell. */

@@ -18,6 +18,7 @@ import { createAppRouter } from './router'
 import { onDeviceReady, shellObject } from './shell'
 import { hasScheme } from './safe-address'
 import { reloadOnMissingChunk } from './stale-chunks'
+import { startSheetApplied } from './start-sheet'
 
 /** Builds the store and the router; the store reaches the router through its services. */
 export function createApp() {
@@ -96,6 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<VueApp | nul
   }
 
   installPreFetchHook(router, store)
+  await startSheetApplied()
   // Start-up has run as one task so far; the first screen renders in the next, so neither is long.
   await nextTask()
   return new Promise((resolve) => {

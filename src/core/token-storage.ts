@@ -1,11 +1,11 @@
 import { Cookies } from 'quasar'
 import { deviceStorage, isPhoneShell } from './shell'
+import { TOKEN_KEY } from './token-key'
 
-/**
+/*
  * The one place the access token is kept: the cookie in every runtime, and on the phone shell also
  * device storage, where it outlives the web view's cookies. Nothing else reads or writes the key.
  */
-const TOKEN_KEY = 'vueauth_access_token'
 
 const TOKEN_LIFETIME_DAYS = 365
 

@@ -90,7 +90,17 @@ describe('UserLogin', () => {
 
   it('opens the dialog at the step of `action`, without an action of its own', async () => {
     await showPage('/user/login?action=forgot')
-    expect(dialog.opened).toEqual([{ step: 'forgot' }])
+    expect(dialog.opened).toEqual([{ step: 'forgot', instant: false }])
+  })
+
+  it('opens the dialog at once in place of the same one drawn before the app started', async () => {
+    document.documentElement.setAttribute('data-first-paint', '/user/login')
+    try {
+      await showPage('/user/login')
+      expect(dialog.opened).toEqual([{ step: 'login', instant: true }])
+    } finally {
+      document.documentElement.removeAttribute('data-first-paint')
+    }
   })
 
   it('follows `to` with its own query after the dialog reports ok', async () => {
@@ -152,14 +162,17 @@ describe('UserLogin', () => {
         address({ to: '/user/login?to=/profile' }),
         ['ok'],
         '/profile',
-        [{ step: 'login' }],
+        [{ step: 'login', instant: false }],
       ],
       [
         'a cancel whose way back is this page again',
         address({ back_url: address({ action: 'register', back_url: '/discover' }) }),
         ['cancel', 'cancel'],
         '/discover',
-        [{ step: 'login' }, { step: 'register' }],
+        [
+          { step: 'login', instant: false },
+          { step: 'register', instant: false },
+        ],
       ],
     ])('starts again after %s', async (_case, start, outcomes, end, opened) => {
       const h = await pageHarness(start)
@@ -190,10 +203,13 @@ describe('UserLogin', () => {
       await flushPromises()
       await h.router.push(address({ action: 'register' }))
       await flushPromises()
-      expect(dialog.opened).toEqual([{ step: 'login' }])
+      expect(dialog.opened).toEqual([{ step: 'login', instant: false }])
       closes[0]?.('cancel')
       await flushPromises()
-      expect(dialog.opened).toEqual([{ step: 'login' }, { step: 'register' }])
+      expect(dialog.opened).toEqual([
+        { step: 'login', instant: false },
+        { step: 'register', instant: false },
+      ])
       expect(h.router.currentRoute.value.fullPath).toBe('/user/login?action=register')
       closes[1]?.('cancel')
       await flushPromises()
