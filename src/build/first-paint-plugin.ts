@@ -8,7 +8,13 @@ import { FIRST_PAINT_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE, START_FAILED_ATTRIBUTE }
 import { isShellWindow } from '../core/shell'
 import { START_SHEET_ATTRIBUTE } from '../core/start-sheet'
 import { TOKEN_KEY } from '../core/token-key'
-import { firstPaintMarkup, type FirstPaintScreen, type RenderedScreen, type StartFiles } from './first-paint'
+import {
+  firstPaintMarkup,
+  START_HELD_ATTRIBUTE,
+  type FirstPaintScreen,
+  type RenderedScreen,
+  type StartFiles,
+} from './first-paint'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -234,7 +240,9 @@ async function withoutFontFaces(file: string): Promise<void> {
   await writeFile(file, css.replace(/@font-face\s*\{[^}]*\}/g, ''))
 }
 
-const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g
+const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/g
+/** Where the entry chunk's tag stood: the head script runs there, ahead of the route's preloads. */
+const START_PLACE = '<!-- start-up -->'
 const SHEET_TAG = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g
 
 /**
@@ -247,7 +255,7 @@ function takeStartFiles(html: string): { html: string; files: StartFiles } {
   const sheets = Array.from(html.matchAll(SHEET_TAG), (match) => match[1]!)
   if (entries.length !== 1) throw new Error(`first-paint: index.html has ${entries.length} entry chunks`)
   return {
-    html: html.replace(ENTRY_TAG, '').replace(SHEET_TAG, ''),
+    html: html.replace(ENTRY_TAG, START_PLACE).replace(SHEET_TAG, ''),
     files: { entry: entries[0]!, sheets },
   }
 }
@@ -299,19 +307,19 @@ export function firstPaint(screens: FirstPaintScreen[]): Plugin {
             shownAttribute: FIRST_PAINT_ATTRIBUTE,
             fontWaitMs: FONT_WAIT_MS,
             startSheetAttribute: START_SHEET_ATTRIBUTE,
+            heldAttribute: START_HELD_ATTRIBUTE,
           },
           isShellWindow,
         )
         await Promise.all(
           page.files.sheets.map((href) => withoutFontFaces(join(outDir, href.slice(base.length)))),
         )
-        if (!page.html.includes('</head>') || !page.html.includes('</body>'))
-          throw new Error('first-paint: index.html has no head or body end')
+        if (!page.html.includes('</body>')) throw new Error('first-paint: index.html has no body end')
         await writeFile(
           file,
           page.html
             // As functions: the scripts' own text may hold `$` patterns.
-            .replace('</head>', () => `${markup.head}\n  </head>`)
+            .replace(START_PLACE, () => markup.head)
             .replace('</body>', () => `${markup.body}\n  </body>`),
         )
       } finally {

@@ -10,6 +10,7 @@ const settings: FirstPaintSettings = {
   shownAttribute: 'data-first-paint',
   fontWaitMs: 3000,
   startSheetAttribute: 'data-start-sheet',
+  heldAttribute: 'data-start-held',
 }
 const files = { entry: '/entry.js', sheets: ['/start.css'] }
 
@@ -32,6 +33,7 @@ const shown = () => document.querySelector('.first-paint')
 function loadPage(hash: string, isShell: (w: object) => boolean = () => false): void {
   // A fresh page each time.
   root.removeAttribute(settings.shownAttribute)
+  root.removeAttribute(settings.heldAttribute)
   document.head.innerHTML = ''
   window.location.hash = hash
   const { head, body } = firstPaintMarkup(screens, files, settings, isShell)
@@ -93,8 +95,10 @@ describe('the start-up script', () => {
     loadPage('#/user/login')
     const fonts = document.head.querySelectorAll('link[as="font"]')
     expect(started()).toEqual({ sheet: null, entry: null })
+    expect(root.hasAttribute('data-start-held')).toBe(true)
     fonts.forEach((font) => font.dispatchEvent(new Event('load')))
     expect(started()).toEqual({ sheet: '/start.css', entry: files.entry })
+    expect(root.hasAttribute('data-start-held')).toBe(false)
 
     loadPage('#/user/login')
     vi.advanceTimersByTime(3000)

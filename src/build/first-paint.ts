@@ -42,7 +42,12 @@ export interface FirstPaintSettings {
   fontWaitMs: number
   /** On the start-up sheets' links, for the app to wait for. */
   startSheetAttribute: string
+  /** On the document element while the start-up files wait for a screen's fonts. */
+  heldAttribute: string
 }
+
+/** While a screen's fonts come first, the first route's preloads (route-preload.ts) wait too. */
+export const START_HELD_ATTRIBUTE = 'data-start-held'
 
 /** The class of the element that holds a rendered screen; index.html's sheet places it. */
 export const FIRST_PAINT_CLASS = 'first-paint'
@@ -80,6 +85,7 @@ export function startUp(
     return link
   }
   const start = () => {
+    root.removeAttribute(settings.heldAttribute)
     for (const href of files.sheets) {
       const sheet = add('preload', href, 'style')
       sheet.setAttribute(settings.startSheetAttribute, '')
@@ -116,6 +122,7 @@ export function startUp(
   }
   if (!fonts) return start()
   root.setAttribute(settings.shownAttribute, path)
+  if (fonts.length > 0) root.setAttribute(settings.heldAttribute, '')
   let awaited = fonts.length
   const arrived = () => {
     if (--awaited === 0) start()

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { transformWithOxc, type Plugin, type Rollup } from 'vite'
 import { createRouterMatcher, type RouteRecordRaw } from 'vue-router'
+import { START_HELD_ATTRIBUTE } from './first-paint'
 import { compactPattern, preloadScript, type PreloadMap } from './route-preload'
 
 type Chunk = Rollup.OutputChunk
@@ -122,7 +123,7 @@ export function routePreload(tableFile: string): Plugin {
         const map = await buildMap(tableFile, context.bundle, base)
         // Right after the entry chunk's tag, so the browser asks for the entry chunk first, and
         // before the start-up sheet, as a script after a stylesheet waits for it to load.
-        const script = `<script>${preloadScript(map)}</script>`
+        const script = `<script>${preloadScript(map, START_HELD_ATTRIBUTE)}</script>`
         const entry = /<script type="module"[^>]*><\/script>/.exec(html)
         if (!entry) throw new Error('route-preload: index.html has no entry chunk')
         return html.replace(entry[0], `${entry[0]}\n    ${script}`)

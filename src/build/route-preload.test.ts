@@ -57,7 +57,7 @@ describe('preloadScript', () => {
     window.location.hash = ''
   })
 
-  const run = (given: PreloadMap) => new Function(preloadScript(given))()
+  const run = (given: PreloadMap) => new Function(preloadScript(given, 'data-start-held'))()
   const links = () =>
     [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href'), link.as])
 
@@ -79,6 +79,18 @@ describe('preloadScript', () => {
       ['modulepreload', '/assets/a.js', ''],
       ['preload', '/assets/a.css', 'style'],
     ])
+  })
+
+  it('waits while start-up is held, and asks once it goes on', async () => {
+    const root = document.documentElement
+    root.setAttribute('data-start-held', '')
+    window.location.hash = '#/senja'
+    run({ base: '/', assets: ['a.js'], routes: [['/senja', [0]]] })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(links()).toEqual([])
+    root.removeAttribute('data-start-held')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(links()).toEqual([['modulepreload', '/a.js', '']])
   })
 
   it('keeps quiet on a map it cannot use', () => {

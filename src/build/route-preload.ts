@@ -41,13 +41,18 @@ export function firstRouteAssets(map: PreloadMap, hash: string): string[] {
 /**
  * The inline script: adds the preload links, and keeps quiet on whatever goes wrong. It adds them a
  * task later, once the parser has asked for the start-up sheet, so that sheet, which holds up the
- * first paint, does not queue behind the route's chunks.
+ * first paint, does not queue behind the route's chunks; and, while the document element carries
+ * `heldAttribute`, only once it has gone (a rendered screen's fonts come first, see first-paint.ts).
  */
-export function preloadScript(map: PreloadMap): string {
+export function preloadScript(map: PreloadMap, heldAttribute: string): string {
+  const held = JSON.stringify(heldAttribute)
   return (
     `try{var f=(${firstRouteAssets.toString()})(${JSON.stringify(map)},location.hash);` +
-    `setTimeout(function(){f.forEach(function(h){` +
+    `var r=document.documentElement,go=function(){f.forEach(function(h){` +
     `var l=document.createElement('link');if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}` +
-    `else l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})}catch(e){}`
+    `else l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})};` +
+    `setTimeout(function(){if(!r.hasAttribute(${held}))return go();` +
+    `var o=new MutationObserver(function(){if(!r.hasAttribute(${held})){o.disconnect();go()}});` +
+    `o.observe(r,{attributes:true,attributeFilter:[${held}]})})}catch(e){}`
   )
 }
