@@ -1,8 +1,7 @@
-import { createServer } from 'node:http'
 import { readFile, writeFile } from 'node:fs/promises'
-import { extname, join, resolve, sep } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { Browser, Page } from '@playwright/test'
-import type { Plugin } from 'vite'
+import { preview, type Plugin } from 'vite'
 import { chromiumPath } from '../../scripts/chromium-path.mjs'
 import { FIRST_PAINT_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE, START_FAILED_ATTRIBUTE } from '../core/first-screen'
 import { isShellWindow } from '../core/shell'
@@ -16,41 +15,23 @@ import {
   type StartFiles,
 } from './first-paint'
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-}
-
-/** The built folder on a port of its own, for the browser that renders the screens. */
-async function serveFolder(dir: string, base: string): Promise<{ origin: string; close: () => void }> {
-  const root = resolve(dir)
-  const server = createServer((request, reply) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://build').pathname)
-    const relative = path.startsWith(base) ? path.slice(base.length) : ''
-    const file = resolve(root, relative || 'index.html')
-    if (file !== root && !file.startsWith(root + sep)) {
-      reply.writeHead(404).end()
-      return
-    }
-    readFile(file).then(
-      (body) =>
-        reply
-          .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-          .end(body),
-      () => reply.writeHead(404).end(),
-    )
+/** The built folder served on a free port, on its own (no config, so no stand-in platform). */
+async function serveFolder(
+  root: string,
+  outDir: string,
+  base: string,
+): Promise<{ origin: string; close: () => Promise<void> }> {
+  const server = await preview({
+    configFile: false,
+    logLevel: 'silent',
+    root,
+    base,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
   })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  const address = server.address()
-  if (address === null || typeof address === 'string') throw new Error('first-paint: no port')
-  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() }
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('first-paint: the build is not served')
+  return { origin: new URL(url).origin, close: () => server.close() }
 }
 
 const RENDER_TIMEOUT_MS = 30_000
@@ -154,7 +135,7 @@ async function openScreen(
   browser: Browser,
   appUrl: string,
   screen: FirstPaintScreen,
-  fontsIn: Promise<void> = Promise.resolve(),
+  fontsIn: Promise<void>,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const { devices } = await import('@playwright/test')
   const context = await browser.newContext({ ...devices['Pixel 5'] })
@@ -171,63 +152,57 @@ async function openScreen(
     // Held, never answered: the page stays as its first screen left it.
     if (!drawn) await route.continue()
   })
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifts: number[] }
-    w.shifts = []
-    new PerformanceObserver((list) =>
-      list
-        .getEntries()
-        .forEach((entry) => w.shifts.push((entry as PerformanceEntry & { value: number }).value)),
-    ).observe({ type: 'layout-shift', buffered: true })
-  })
   // Not until load: held files hold it back.
   await page.goto(`${appUrl}#${screen.path}`, { waitUntil: 'commit' })
   await page.locator(screen.until).first().waitFor({ timeout: RENDER_TIMEOUT_MS })
   return { page, close: () => context.close() }
 }
 
-/** How far the screen moves when its web fonts replace the fallback it showed in first. */
-async function fontSwapShift(browser: Browser, appUrl: string, screen: FirstPaintScreen): Promise<number> {
-  let release = () => {}
-  const fontsIn = new Promise<void>((resolve) => (release = resolve))
-  const { page, close } = await openScreen(browser, appUrl, screen, fontsIn)
-  try {
-    await page.evaluate(screenAtRest)
-    const before = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.length)
-    release()
-    return await page.evaluate(async (from) => {
-      await document.fonts.ready
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      return (window as unknown as { shifts: number[] }).shifts
-        .slice(from)
-        .reduce((sum, value) => sum + value, 0)
-    }, before)
-  } finally {
-    await close()
-  }
+type ShiftCount = Window & { shifted?: number }
+
+/** Runs in the page: counts its layout shifts from now on. */
+function countShifts(): void {
+  const w = window as ShiftCount
+  w.shifted = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.shifted = (w.shifted ?? 0) + (entry as PerformanceEntry & { value: number }).value
+  }).observe({ type: 'layout-shift' })
+}
+
+/** Runs in the page: how far it has moved once its pending fonts have loaded. */
+async function shiftedOnceFontsLoad(): Promise<number> {
+  await document.fonts.ready
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  return (window as ShiftCount).shifted ?? 0
 }
 
 /** A font swap that shifts a screen less than this goes unseen; one that shifts it more is waited for. */
 const SWAP_SHIFT_LIMIT = 0.005
 
 /**
- * A screen with the fonts it waits for: none where setting its text in the fallback font first moves
- * it no more than a glance would tell; then it shows at once, and the fonts come in as in the app.
+ * A screen with the fonts it waits for. It opens with its font files held back, as a browser shows
+ * its text before they come, and is copied once they are in. A screen that moves no more than a
+ * glance would tell waits for none: it shows at once, and the fonts come in as in the app.
  */
 async function renderScreen(
   browser: Browser,
   appUrl: string,
   screen: FirstPaintScreen,
 ): Promise<RenderedScreen> {
-  const { page, close } = await openScreen(browser, appUrl, screen)
-  let copy: ScreenCopy
+  let release = () => {}
+  const fontsIn = new Promise<void>((resolve) => (release = resolve))
+  const { page, close } = await openScreen(browser, appUrl, screen, fontsIn)
   try {
-    copy = await page.evaluate(screenAtRest)
+    await page.evaluate(screenAtRest)
+    await page.evaluate(countShifts)
+    release()
+    const waits = (await page.evaluate(shiftedOnceFontsLoad)) >= SWAP_SHIFT_LIMIT
+    const copy = await page.evaluate(screenAtRest)
+    return waits ? { ...screen, ...copy } : { ...screen, ...copy, fontFiles: [], fonts: [] }
   } finally {
     await close()
   }
-  const waits = (await fontSwapShift(browser, appUrl, screen)) >= SWAP_SHIFT_LIMIT
-  return waits ? { ...screen, ...copy } : { ...screen, ...copy, fontFiles: [], fonts: [] }
 }
 
 /**
@@ -270,12 +245,14 @@ const FONT_WAIT_MS = 3_000
  * A machine with no Chromium builds without them, and says so: visitors then see the start screen.
  */
 export function firstPaint(screens: FirstPaintScreen[]): Plugin {
+  let root = '.'
   let outDir = 'dist'
   let base = '/'
   return {
     name: 'sorvinta:first-paint',
     apply: 'build',
     configResolved(config) {
+      root = config.root
       outDir = resolve(config.root, config.build.outDir)
       base = config.base
     },
@@ -288,7 +265,7 @@ export function firstPaint(screens: FirstPaintScreen[]): Plugin {
         return
       }
       const { chromium } = await import('@playwright/test')
-      const folder = await serveFolder(outDir, base)
+      const folder = await serveFolder(root, outDir, base)
       const browser = await chromium.launch({ executablePath })
       try {
         const rendered: RenderedScreen[] = []
@@ -324,7 +301,7 @@ export function firstPaint(screens: FirstPaintScreen[]): Plugin {
         )
       } finally {
         await browser.close()
-        folder.close()
+        await folder.close()
       }
     },
   }

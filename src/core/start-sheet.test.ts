@@ -10,9 +10,13 @@ function startSheet(): HTMLLinkElement {
   return link
 }
 
-/** The sheet applying: the switch to a stylesheet, then its own load. */
-function applies(link: HTMLLinkElement): void {
+/** The preload's own load. */
+function preloaded(link: HTMLLinkElement): void {
   link.dispatchEvent(new Event('load'))
+}
+
+/** The switch to a stylesheet, then the sheet's own load. */
+function sheetApplies(link: HTMLLinkElement): void {
   link.rel = 'stylesheet'
   Object.defineProperty(link, 'sheet', { value: {}, configurable: true })
   link.dispatchEvent(new Event('load'))
@@ -37,17 +41,16 @@ describe('startSheetApplied', () => {
   it('waits past the preload until the sheet itself applies', async () => {
     const link = startSheet()
     const applied = startSheetApplied()
-    link.dispatchEvent(new Event('load'))
+    preloaded(link)
     expect(await settled(applied)).toBe(false)
-    link.rel = 'stylesheet'
-    Object.defineProperty(link, 'sheet', { value: {}, configurable: true })
-    link.dispatchEvent(new Event('load'))
+    sheetApplies(link)
     expect(await settled(applied)).toBe(true)
   })
 
   it('answers for a sheet applied already, and for one that failed to load', async () => {
     const early = startSheet()
-    applies(early)
+    preloaded(early)
+    sheetApplies(early)
     expect(await settled(startSheetApplied())).toBe(true)
     early.remove()
     const failing = startSheet()
