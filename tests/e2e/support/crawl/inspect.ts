@@ -90,6 +90,11 @@ class PageWatch {
     return false
   }
 
+  /** The addresses still waiting for a reply, without their queries. */
+  pending(): string[] {
+    return [...this.inFlight].map((request) => request.url().split('?')[0] ?? '')
+  }
+
   /** Console lines still being read. */
   async drained(): Promise<void> {
     await Promise.all(this.reading)
@@ -137,7 +142,10 @@ export async function inspectLoad(page: Page, url: string, options: InspectOptio
   const watch = new PageWatch(page, options.tokens)
   await page.goto(url)
   if (!(await watch.settled(settleLimitMs)))
-    watch.add('endless requests', `requests still going ${settleLimitMs / 1000} s after the page opened`)
+    watch.add(
+      'endless requests',
+      `requests still going ${settleLimitMs / 1000} s after the page opened: ${watch.pending().join(', ') || 'none in flight, but no quiet second'}`,
+    )
   const spinner = await lingeringSpinner(page, watch, limitMs)
   if (spinner !== null) {
     watch.add('endless spinner', `${spinner} still shown ${limitMs / 1000} s after the last reply`)
