@@ -1,4 +1,5 @@
 import { onActivated, onDeactivated, ref, type ComputedRef, type Ref } from 'vue'
+import { describeFailure } from '../core/failure'
 
 /** What both paging composables give a list page. */
 export interface PagedList<T> {
@@ -22,6 +23,61 @@ export function useListShown(keptAlive = false): Ref<boolean> {
     onDeactivated(() => (shown.value = false))
   }
   return shown
+}
+
+/**
+ * A paged list's requests, one at a time: their loading and failed flags and the one in flight. A
+ * reply to a request asked before the last `renew()` changes nothing.
+ */
+export function pageRequests() {
+  const loading = ref(false)
+  const failed = ref(false)
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  /** Runs `request`; `accept` and `reject` hear only a reply that is still current. */
+  function run<R>(
+    request: () => Promise<R>,
+    accept: (reply: R) => void,
+    reject: () => void = () => undefined,
+  ): Promise<void> {
+    const asked = generation
+    loading.value = true
+    failed.value = false
+    const settled = request()
+      .then(
+        (reply) => {
+          if (asked === generation) accept(reply)
+        },
+        (error: unknown) => {
+          if (asked !== generation) return
+          console.warn('Gagal memuat halaman daftar', describeFailure(error))
+          reject()
+          failed.value = true
+        },
+      )
+      .finally(() => {
+        if (asked !== generation) return
+        loading.value = false
+        inFlight = null
+      })
+    inFlight = settled
+    return settled
+  }
+
+  /** Replies to the requests asked so far are dropped from now on. */
+  function renew(): void {
+    generation += 1
+  }
+
+  /** Drops the request in flight: its reply is ignored and the list no longer counts as loading. */
+  function drop(): void {
+    renew()
+    loading.value = false
+    inFlight = null
+  }
+
+  return { loading, failed, inFlight: (): Promise<void> | null => inFlight, run, renew, drop }
 }
 
 interface ListLoads {

@@ -1,6 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { describeFailure } from '../core/failure'
-import { listScrollHandlers, useListShown, type PagedList } from './list-scroll'
+import { listScrollHandlers, pageRequests, useListShown, type PagedList } from './list-scroll'
 
 /** One page as a keyed list's loader hands it over; a null `next` ends paging. */
 export interface KeyPage<T, K> {
@@ -35,44 +34,26 @@ export function useKeyPaging<T, K>(
 ): KeyPaging<T, K> {
   const items = ref<T[]>([]) as Ref<T[]>
   const key = ref<K | null>(null) as Ref<K | null>
-  const loading = ref(false)
+  const requests = pageRequests()
+  const { loading, failed } = requests
   const done = ref(false)
-  const failed = ref(false)
   const shown = useListShown(options.keptAlive)
-  /** Bumped by every refresh, so an older request's reply is known for stale. */
-  let generation = 0
-  let inFlight: Promise<void> | null = null
 
   const scrollDisabled = computed(() => done.value || failed.value || !shown.value)
 
   function fetchPage(from: K | null, replace: boolean): Promise<void> {
-    const asked = generation
-    loading.value = true
-    failed.value = false
-    const request = loadPage(from).then(
+    return requests.run(
+      () => loadPage(from),
       (result) => {
-        if (asked !== generation) return
         items.value = replace ? [...result.items] : [...items.value, ...result.items]
         key.value = result.next
         done.value = result.next === null
       },
-      (error: unknown) => {
-        if (asked !== generation) return
-        console.warn('Gagal memuat halaman daftar', describeFailure(error))
-        failed.value = true
-      },
     )
-    const settled = request.finally(() => {
-      if (asked !== generation) return
-      loading.value = false
-      inFlight = null
-    })
-    inFlight = settled
-    return settled
   }
 
   function refresh(): Promise<void> {
-    generation += 1
+    requests.renew()
     return fetchPage(null, true)
   }
 
@@ -86,11 +67,11 @@ export function useKeyPaging<T, K>(
   }
 
   const { onInfiniteLoad, onRefresh } = listScrollHandlers({
-    inFlight: () => inFlight,
+    inFlight: requests.inFlight,
     failed,
     scrollDisabled,
     loadMore,
-    refresh: refresh,
+    refresh,
   })
 
   return {

@@ -1,6 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { describeFailure } from '../core/failure'
-import { listScrollHandlers, useListShown, type PagedList } from './list-scroll'
+import { listScrollHandlers, pageRequests, useListShown, type PagedList } from './list-scroll'
 import { mergePage } from '../store/paging'
 
 /** One page as a list's loader hands it over; an empty later page, or page >= lastPage, ends paging. */
@@ -39,28 +38,22 @@ export function usePaging<T>(
   options: PagingOptions<T> = {},
 ): Paging<T> {
   const items = ref<T[]>([]) as Ref<T[]>
-  const loading = ref(false)
+  const requests = pageRequests()
+  const { loading, failed } = requests
   const done = ref(false)
-  const failed = ref(false)
   const shown = useListShown(options.keptAlive)
   /** How many pages the list holds; 0 before the first answer. */
   const loadedPages = ref(0)
   /** A failed refresh is tried again as a refresh, not as the next page. */
   let refreshFailed = false
-  /** Bumped by every restart, so an older request's reply is known for stale. */
-  let generation = 0
-  let inFlight: Promise<void> | null = null
 
   const pending = computed(() => loadedPages.value === 0)
   const scrollDisabled = computed(() => done.value || failed.value || !shown.value)
 
   function fetchPage(page: number): Promise<void> {
-    const asked = generation
-    loading.value = true
-    failed.value = false
-    const request = loadPage(page).then(
+    return requests.run(
+      () => loadPage(page),
       (result) => {
-        if (asked !== generation) return
         if (options.into) options.into(result.items, page)
         else items.value = mergePage({ data: items.value }, { data: result.items }, page).data
         loadedPages.value = page
@@ -68,24 +61,12 @@ export function usePaging<T>(
         const last = result.lastPage
         done.value = result.items.length === 0 || (typeof last === 'number' && page >= last)
       },
-      (error: unknown) => {
-        if (asked !== generation) return
-        console.warn('Gagal memuat halaman daftar', describeFailure(error))
-        refreshFailed = page === 1
-        failed.value = true
-      },
+      () => (refreshFailed = page === 1),
     )
-    const settled = request.finally(() => {
-      if (asked !== generation) return
-      loading.value = false
-      inFlight = null
-    })
-    inFlight = settled
-    return settled
   }
 
   function restart(): Promise<void> {
-    generation += 1
+    requests.renew()
     return fetchPage(1)
   }
 
@@ -96,14 +77,8 @@ export function usePaging<T>(
     return fetchPage(loadedPages.value + 1)
   }
 
-  function dropPending(): void {
-    generation += 1
-    loading.value = false
-    inFlight = null
-  }
-
   const { onInfiniteLoad, onRefresh } = listScrollHandlers({
-    inFlight: () => inFlight,
+    inFlight: requests.inFlight,
     failed,
     scrollDisabled,
     loadMore,
@@ -119,7 +94,7 @@ export function usePaging<T>(
     scrollDisabled,
     restart,
     loadMore,
-    dropPending,
+    dropPending: requests.drop,
     onInfiniteLoad,
     onRefresh,
   }
