@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { chromiumPath } from './tests/e2e/support/chromium'
+import { chromiumLaunchOptions } from './tests/e2e/support/chromium'
 
 const ci = process.env.CI === 'true'
 
@@ -16,12 +16,7 @@ export default defineConfig({
   use: {
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      // Test machines have no network: an outside host fails at once instead of waiting on DNS,
-      // which can take 20 s and keep a page's requests open.
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
 })

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium-path.mjs'
+import { chromiumLaunchOptions } from './chromium-path.mjs'
 import { sizeCheckPort } from './ports.mjs'
 import { startPreview } from './preview-server.mjs'
 import { medians, median, ratio, verdicts } from './bench/figures.mjs'
@@ -66,7 +66,7 @@ async function measurePages(browser, origin) {
 const server = await startPreview(await sizeCheckPort())
 let failed = false
 try {
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  const browser = await chromium.launch(chromiumLaunchOptions())
   try {
     const { cpuRate, latencyMs, downloadBytesPerSecond, uploadBytesPerSecond } = THROTTLING
     console.log(

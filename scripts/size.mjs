@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium-path.mjs'
+import { chromiumLaunchOptions } from './chromium-path.mjs'
 import { sizeCheckPort } from './ports.mjs'
 import { distFolder, startPreview } from './preview-server.mjs'
 
@@ -33,7 +33,7 @@ const server = await startPreview(await sizeCheckPort())
 const origin = server.url
 let failed = false
 try {
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  const browser = await chromium.launch(chromiumLaunchOptions())
   const page = await browser.newPage()
   const bodies = new Map()
   page.on('response', (response) => {

@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import type { Browser, Page } from '@playwright/test'
 import { preview, type Plugin } from 'vite'
-import { chromiumPath } from '../../scripts/chromium-path.mjs'
+import { chromiumLaunchOptions } from '../../scripts/chromium-path.mjs'
 import { FIRST_PAINT_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE, START_FAILED_ATTRIBUTE } from '../core/first-screen'
 import { isShellWindow } from '../core/shell'
 import { START_SHEET_ATTRIBUTE } from '../core/start-sheet'
@@ -257,16 +257,16 @@ export function firstPaint(screens: FirstPaintScreen[]): Plugin {
       base = config.base
     },
     async closeBundle() {
-      let executablePath: string
+      let launchOptions: ReturnType<typeof chromiumLaunchOptions>
       try {
-        executablePath = chromiumPath()
+        launchOptions = chromiumLaunchOptions()
       } catch (error) {
         this.warn(`first-paint: no screens rendered (${(error as Error).message})`)
         return
       }
       const { chromium } = await import('@playwright/test')
       const folder = await serveFolder(root, outDir, base)
-      const browser = await chromium.launch({ executablePath })
+      const browser = await chromium.launch(launchOptions)
       try {
         const rendered: RenderedScreen[] = []
         for (const screen of screens)

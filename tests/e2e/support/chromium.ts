@@ -1,1 +1,1 @@
-export { chromiumPath } from '../../../scripts/chromium-path.mjs'
+export { chromiumLaunchOptions } from '../../../scripts/chromium-path.mjs'
